@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings are read from the environment when the app is built. Whatever lands in
+// `extra` is readable inside the shipped bundle, so nothing here is a server-side secret.
+const DEFAULT_SERVER_BASE_URL = 'http://localhost:8080/API_REST_PERMISOS_NEW/api';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KeltoQVR',
+  slug: 'kelto-qvr',
+  scheme: 'keltoqvr',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.kelto.qvr',
+    allowBackup: false,
+  },
+  ios: {
+    bundleIdentifier: 'com.kelto.qvr',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-screen-orientation'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    ServerBaseUrl: process.env.SERVER_BASE_URL || DEFAULT_SERVER_BASE_URL,
+    LeaveConfigBearerToken: process.env.LEAVE_CONFIG_BEARER_TOKEN ?? '',
+    FirebaseOptionsSettings: process.env.FIREBASE_OPTIONS ?? '',
+  },
+});

@@ -1,0 +1,2 @@
+// The package's own in-memory double, picked up by Jest for every suite.
+export { default } from '@react-native-async-storage/async-storage/jest/async-storage-mock';
