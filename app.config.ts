@@ -15,6 +15,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.kelto.qvr',
     allowBackup: false,
+    // Expo adds these for development tools; the app itself needs none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.kelto.qvr',
