@@ -1,0 +1,46 @@
+import { Mutex } from 'async-mutex';
+
+import * as raw from './secure_storage';
+import { decodeTextList } from './text_list';
+
+// One lock for the whole process: setters fire writes without waiting, and the last one asked
+// for must be the one that stays.
+const writeLock = new Mutex();
+
+/** Writes under the process-wide lock; settles once this write is done. */
+export function writeSync(key: string, value: string): Promise<void> {
+  return writeLock.runExclusive(() => raw.setString(key, value));
+}
+
+export const setString = writeSync;
+
+export function getString(key: string): Promise<string | undefined> {
+  return raw.getString(key);
+}
+
+export async function getStringList(key: string): Promise<string[] | undefined> {
+  return decodeTextList(await raw.getString(key));
+}
+
+/** Deletes under the same lock, so a remove and a later write keep their order. */
+export function remove(key: string): Promise<void> {
+  return writeLock.runExclusive(() => raw.remove(key));
+}
+
+export function containsKey(key: string): Promise<boolean> {
+  return raw.containsKey(key);
+}
+
+/** The store handle kept by the application state. */
+export interface SecureStorage {
+  writeSync(key: string, value: string): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  remove(key: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+}
+
+export function createSecureStorage(): SecureStorage {
+  return { writeSync, setString, getString, getStringList, remove, containsKey };
+}
