@@ -1,0 +1,29 @@
+import { answerCharset, decodeText } from './charset';
+import type { HttpAnswer } from './http_transport';
+import type { JsonValue } from './json_path';
+
+/** How an answer's body is turned into text. */
+export type BodyCharset = 'content-type' | 'utf-8';
+
+/** The answer's body as text; null when it names a charset this app cannot read. */
+export function answerText(answer: HttpAnswer, charset: BodyCharset): string | null {
+  return decodeText(answer.body, charset === 'utf-8' ? 'utf-8' : answerCharset(answer.contentType));
+}
+
+export type JsonParse =
+  | { readonly ok: true; readonly value: JsonValue }
+  | { readonly ok: false; readonly reason: 'unreadable' | 'empty' | 'notJson' };
+
+export function parseJsonText(text: string | null): JsonParse {
+  if (text === null) return { ok: false, reason: 'unreadable' };
+  if (text.trim() === '') return { ok: false, reason: 'empty' };
+  try {
+    return { ok: true, value: JSON.parse(text) as JsonValue };
+  } catch {
+    return { ok: false, reason: 'notJson' };
+  }
+}
+
+export function answerJson(answer: HttpAnswer, charset: BodyCharset): JsonParse {
+  return parseJsonText(answerText(answer, charset));
+}

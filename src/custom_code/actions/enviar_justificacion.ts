@@ -1,0 +1,17 @@
+import { endpointResult, type ResultTexts } from '@/backend/api_requests/endpoints';
+import { enviarImagen } from '@/backend/api_requests/recibir_imagen';
+
+const TEXTS: ResultTexts = {
+  accepted: 'OK',
+  noMessage: 'Error',
+  notObject: 'likeFailure',
+  failed: () => 'Error',
+};
+
+/**
+ * Sends the photograph of a justification: "OK", the server's "Message" when it refuses, or
+ * "Error".
+ */
+export async function enviarJustificacion(numSolicitud: string, base64: string): Promise<string> {
+  return endpointResult(await enviarImagen(numSolicitud, 'J', base64), TEXTS);
+}
