@@ -1,3 +1,6 @@
+// Local-time rules are checked in a zone away from UTC, the same on every machine.
+process.env.TZ = 'America/Bogota';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

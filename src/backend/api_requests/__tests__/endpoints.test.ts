@@ -24,6 +24,12 @@ import { type Reply, withLoopbackServer } from '../testing/loopback_server';
 
 const { server } = withLoopbackServer();
 
+// The result tables log a line per refusal; the lines themselves are checked further down.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 // Awkward on purpose: "&", "=", a blank, "#", "+" and an accent.
 const C = '09&8=7 #+ñ';
 const CE = '09%268%3D7+%23%2B%C3%B1';

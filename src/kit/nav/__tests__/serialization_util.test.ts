@@ -1,4 +1,5 @@
 import { log } from '@/kit/log';
+import { dateTimeFormat } from '@/kit/utils/date_time_format';
 
 import { LatLng } from '../../lat_lng';
 import { FFPlace } from '../../place';
@@ -189,4 +190,10 @@ describe('serializeParam', () => {
       expect(value.equals(copy)).toBe(true);
     }
   });
+});
+
+test('a DateTime text reads back as the local wall time of that instant', () => {
+  // The suites run at UTC-5, so 21:56 UTC shows as 16:56 on the device.
+  const date = deserializeParam(String(START), ParamType.DateTime);
+  expect(dateTimeFormat('yyyy-MM-dd HH:mm', date)).toBe('2024-01-31 16:56');
 });
