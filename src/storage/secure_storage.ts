@@ -55,7 +55,7 @@ export async function getString(key: string): Promise<string | undefined> {
     const bytes = fromBase64(sealed);
     const nonce = bytes.subarray(0, NONCE_BYTES);
     const cipherText = bytes.subarray(NONCE_BYTES);
-    return bytesToUtf8(gcm(secret, nonce, utf8ToBytes(key)).decrypt(cipherText));
+    return decodeUtf8(gcm(secret, nonce, utf8ToBytes(key)).decrypt(cipherText));
   } catch (error) {
     log(`Can't decrypt stored value "${key}". Error: ${String(error)}.`);
     return undefined;
@@ -80,6 +80,17 @@ export async function remove(key: string): Promise<void> {
 
 export async function containsKey(key: string): Promise<boolean> {
   return (await AsyncStorage.getItem(VALUE_PREFIX + key)) !== null;
+}
+
+/**
+ * UTF-8 text of the bytes, keeping a leading byte-order mark: a decoder drops one at the start, and
+ * Hermes may not honour `ignoreBOM`, so the bytes are decoded after a blank that is then cut off.
+ */
+function decodeUtf8(bytes: Uint8Array): string {
+  const padded = new Uint8Array(bytes.length + 1);
+  padded[0] = 0x20;
+  padded.set(bytes, 1);
+  return bytesToUtf8(padded).slice(1);
 }
 
 const CHUNK = 0x8000;

@@ -98,7 +98,8 @@ export async function getString(key: string): Promise<string | undefined> {
       secret,
       sealed.data,
     );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    // A stored text keeps every character, a leading byte-order mark too.
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(plain);
   } catch (error) {
     log(`Can't decrypt stored value "${key}". Error: ${String(error)}.`);
     return undefined;

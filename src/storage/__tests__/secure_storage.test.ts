@@ -35,6 +35,7 @@ describe('native secure storage', () => {
     ['a short text', 'hola'],
     ['an empty text', ''],
     ['accents and emoji', 'Año 2024, señor Núñez 👍'],
+    ['a leading byte-order mark', '\uFEFF{"cedula":"0102030405"}'],
     ['about 100 KB', 'x'.repeat(60_000) + 'ñ'.repeat(20_000)],
   ])('round-trips %s', async (_name, value) => {
     await setString('ff_datosUsuario', value);

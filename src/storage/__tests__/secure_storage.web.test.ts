@@ -64,6 +64,7 @@ describe('web secure storage', () => {
     ['a short text', 'hola'],
     ['an empty text', ''],
     ['accents and emoji', 'Año 2024, señor Núñez 👍'],
+    ['a leading byte-order mark', '\uFEFF{"cedula":"0102030405"}'],
     ['about 100 KB', 'x'.repeat(60_000) + 'ñ'.repeat(20_000)],
   ])('round-trips %s across a restart', async (_name, value) => {
     await startApp().storage.setString('ff_datosUsuario', value);
