@@ -1,7 +1,6 @@
 import { log } from '@/kit/log';
 import { Settings } from '@/settings';
 
-import { encodeUtf8 } from './charset';
 import {
   describeFailure,
   type HttpAnswer,
@@ -336,7 +335,7 @@ export function readRefusal(answer: HttpAnswer, charset: BodyCharset): Refusal {
 async function send(
   name: EndpointName,
   url: string,
-  body: Uint8Array<ArrayBuffer> | undefined,
+  body: string | undefined,
 ): Promise<EndpointOutcome> {
   const { method, headers, timeLimited, charset } = row(name);
   const outcome = await sendHttp({ method, url, headers, body, timeLimited });
@@ -368,7 +367,10 @@ export function postFormToEndpoint<E extends FormEndpoint>(
       return [field, typeof given === 'string' ? given : ''] as const;
     }),
   );
-  return send(name, urlFor(endpoint, {}), encodeUtf8(body));
+  // Plain ASCII once encoded, under a Content-Type that names its charset, so it goes as text:
+  // React Native would copy a byte body and turn it into base64 in JS, a photograph's megabytes
+  // included.
+  return send(name, urlFor(endpoint, {}), body);
 }
 
 /** The body of an accepted answer as text, read the way its endpoint's answers are read. */

@@ -13,12 +13,30 @@ function percentEncode(text: string, keep: RegExp, blankAsPlus: boolean): string
   return out;
 }
 
+// The platform's encoder is native code. The loop above takes seconds on Hermes for the few
+// megabytes of a photograph's form, so it is kept for the one input the platform refuses: text
+// holding a lone surrogate.
+function nativeEncode(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+function hexEscape(char: string): string {
+  const code = char.charCodeAt(0);
+  return '%' + HEX[code >> 4]! + HEX[code & 0x0f]!;
+}
+
 /**
  * A value for a URL query or a URL-encoded form: UTF-8, a blank as "+", and everything but the
  * unreserved characters (letters, digits, "-", ".", "_", "~") percent-encoded.
  */
 export function encodeQueryComponent(text: string): string {
-  return percentEncode(text, /[A-Za-z0-9\-._~]/, true);
+  const encoded = nativeEncode(text);
+  if (encoded === null) return percentEncode(text, /[A-Za-z0-9\-._~]/, true);
+  return encoded.replace(/%20/g, '+').replace(/[!'()*]/g, (char) => hexEscape(char));
 }
 
 /**
@@ -26,7 +44,7 @@ export function encodeQueryComponent(text: string): string {
  * surrogate is sent as U+FFFD instead of throwing.
  */
 export function encodeUriComponent(text: string): string {
-  return percentEncode(text, /[A-Za-z0-9\-._~!*'()]/, false);
+  return nativeEncode(text) ?? percentEncode(text, /[A-Za-z0-9\-._~!*'()]/, false);
 }
 
 /** The fields as a URL-encoded form body, in the order given. */
