@@ -15,23 +15,15 @@ import {
   TipoSolicitudesStruct,
 } from './backend/schema/structs';
 import { FutureRequestManager } from './kit/future_request_manager';
+import { decodeJson } from './kit/json_text';
 import { log } from './kit/log';
 import { parseDouble } from './kit/number_text';
 import { createSecureStorage, type SecureStorage } from './storage/secure_storage_extensions';
 
 type SerializableMap = Record<string, unknown>;
 
-/** JSON.parse, but the error never quotes the text: stored values stay out of the log. */
-function decodeJson(text: string): JsonValue {
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    throw new SyntaxError('Invalid JSON');
-  }
-}
-
 function decodeMap(text: string): SerializableMap {
-  const value = decodeJson(text);
+  const value = decodeJson(text) as JsonValue;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('Not a JSON object');
   }
@@ -235,7 +227,7 @@ export class FFAppState {
       const text = await this.readExisting(key);
       if (text === undefined) return;
       try {
-        assign(decodeJson(text));
+        assign(decodeJson(text) as JsonValue);
       } catch (error) {
         log(`Can't decode persisted json. Error: ${errorText(error)}.`);
       }

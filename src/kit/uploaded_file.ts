@@ -1,4 +1,5 @@
 import { listHash } from './hash';
+import { decodeJson } from './json_text';
 import { formatDouble, FormatException } from './number_text';
 
 export interface FFUploadedFileInit {
@@ -66,12 +67,7 @@ export class FFUploadedFile {
 
   /** Reads the JSON text written by `serialize`; throws when it is not such a text. */
   static deserialize(text: string): FFUploadedFile {
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      throw new FormatException('Invalid JSON');
-    }
+    const data = decodeJson(text);
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new FormatException('An uploaded file is not a JSON object');
     }

@@ -1,3 +1,4 @@
+import { decodeJson } from '../json_text';
 import { LatLng } from '../lat_lng';
 import { log } from '../log';
 import { formatDouble, FormatException, formatInt, parseDouble, tryParseInt } from '../number_text';
@@ -54,15 +55,6 @@ export interface ParamValueMap {
 }
 
 export type ParamValue<P extends ParamType> = ParamValueMap[P];
-
-function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    // The parser's message quotes the text, which may be a stored value.
-    throw new FormatException('Invalid JSON');
-  }
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
