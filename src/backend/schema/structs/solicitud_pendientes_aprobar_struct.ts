@@ -1,17 +1,8 @@
 import { type FieldInit, FieldStruct, readSerializableMap } from '../util/schema_util';
+import { SOLICITUD_PENDIENTE_FIELDS } from './solicitudes_pendientes_struct';
 
 const FIELDS = {
-  codTipoSolicitud: 'integer',
-  numSolicitud: 'text',
-  tipoSolicitud: 'text',
-  fechaSolicitud: 'text',
-  fechaMaxJustificacion: 'text',
-  solicitante: 'text',
-  horaDesdeHasta: 'text',
-  fechaDesdeHasta: 'text',
-  motivo: 'text',
-  detalleMotivo: 'text',
-  estadoDocumento: 'text',
+  ...SOLICITUD_PENDIENTE_FIELDS,
   cedulaSolicitante: 'text',
 } as const;
 

@@ -1,6 +1,7 @@
 import { type FieldInit, FieldStruct, readSerializableMap } from '../util/schema_util';
 
-const FIELDS = {
+/** Also the first fields of a subordinate's request waiting for approval. */
+export const SOLICITUD_PENDIENTE_FIELDS = {
   codTipoSolicitud: 'integer',
   numSolicitud: 'text',
   tipoSolicitud: 'text',
@@ -13,6 +14,8 @@ const FIELDS = {
   detalleMotivo: 'text',
   estadoDocumento: 'text',
 } as const;
+
+const FIELDS = SOLICITUD_PENDIENTE_FIELDS;
 
 export type SolicitudesPendientesStructFields = FieldInit<typeof FIELDS>;
 
