@@ -1,0 +1,39 @@
+import { ok, type Outcome, refuse } from '../http/outcome.ts';
+
+// The app always says image/jpeg, whatever the file: the bytes decide what it really is.
+const PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export interface Imagen {
+  readonly mime: string;
+  readonly datos: Buffer;
+}
+
+function sniff(datos: Buffer): string | null {
+  const at = (offset: number, text: string) =>
+    datos.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (datos[0] === 0xff && datos[1] === 0xd8 && datos[2] === 0xff) return 'image/jpeg';
+  if (at(0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'image/gif';
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return 'image/webp';
+  if (at(4, 'ftypheic') || at(4, 'ftypheix') || at(4, 'ftypmif1')) return 'image/heic';
+  return null;
+}
+
+/**
+ * The photograph of the "base64" form field: null for the bare prefix (a leave sent without
+ * one), otherwise the decoded bytes of a real image.
+ */
+export function decodeImagen(value: string): Outcome<Imagen | null> {
+  const prefix = PREFIX.exec(value);
+  if (!prefix) return refuse(400, 'La imagen enviada no tiene un formato válido.');
+  const data = value.slice(prefix[0].length);
+  if (data === '') return ok(null);
+  if (data.length % 4 !== 0 || !BASE64.test(data)) {
+    return refuse(400, 'La imagen enviada no tiene un formato válido.');
+  }
+  const datos = Buffer.from(data, 'base64');
+  const mime = sniff(datos);
+  if (mime === null) return refuse(400, 'El archivo enviado no es una imagen.');
+  return ok({ mime, datos });
+}

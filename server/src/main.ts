@@ -1,0 +1,30 @@
+import { optionsFromEnv } from './options.ts';
+import { DEMO_ACCOUNTS } from './seed/demo_accounts.ts';
+import { startServer } from './server.ts';
+
+const options = optionsFromEnv(process.env, process.argv.slice(2));
+const server = await startServer(options);
+
+console.log(`Servidor QVR: ${server.baseUrl}`);
+console.log(`Página de demostración: ${server.origin}/`);
+if (!options.bearerToken) {
+  console.log(
+    'Aviso: QVR_BEARER_TOKEN está vacío; GetSolicitudesConfig acepta "Bearer " sin token.',
+  );
+}
+if (options.demo !== false) {
+  console.log('Cuentas de demostración (usuario / contraseña):');
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(`  ${account.usuario} / ${account.clave}  (${account.rol})`);
+  }
+}
+
+let closing = false;
+async function stop(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await server.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

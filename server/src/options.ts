@@ -1,0 +1,65 @@
+import { type Clock, systemClock } from './clock.ts';
+
+export interface ServerOptions {
+  /** 0 takes a free port. */
+  readonly port: number;
+  readonly host: string;
+  readonly dbPath: string;
+  /** Web origins allowed by CORS (the Expo web dev server by default). */
+  readonly allowedOrigin: string | readonly string[];
+  /** Expected after "Bearer " by GetSolicitudesConfig; empty accepts the app's empty setting. */
+  readonly bearerToken: string;
+  /** QR signing secret; empty: generated on the first start and kept in the database. */
+  readonly hmacSecret: string;
+  /** Seed the demo company into an empty database and show it on the page at "/". */
+  readonly demo: boolean;
+  /** Delete the database first. */
+  readonly reset: boolean;
+  readonly clock: Clock;
+  readonly qrRotationSeconds: number;
+  /** The largest photo upload body, in bytes. */
+  readonly maxImageBytes: number;
+  /** One line per request on the console. */
+  readonly logRequests: boolean;
+}
+
+export const DEFAULT_DB_PATH = new URL('../data/qvr.sqlite', import.meta.url).pathname;
+
+export const DEFAULT_OPTIONS: ServerOptions = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: DEFAULT_DB_PATH,
+  allowedOrigin: 'http://localhost:8081',
+  bearerToken: '',
+  hmacSecret: '',
+  demo: true,
+  reset: false,
+  clock: systemClock,
+  qrRotationSeconds: 300,
+  maxImageBytes: 8 * 1024 * 1024,
+  logRequests: false,
+};
+
+/** The settings of the environment, over the defaults. */
+export function optionsFromEnv(
+  env: NodeJS.ProcessEnv,
+  argv: readonly string[],
+): Partial<ServerOptions> {
+  const options: { -readonly [K in keyof ServerOptions]?: ServerOptions[K] } = {
+    reset: argv.includes('--reset'),
+    logRequests: true,
+  };
+  if (env.QVR_SERVER_PORT) options.port = Number(env.QVR_SERVER_PORT);
+  if (env.QVR_SERVER_HOST) options.host = env.QVR_SERVER_HOST;
+  if (env.QVR_DB_PATH) options.dbPath = env.QVR_DB_PATH;
+  if (env.QVR_ALLOWED_ORIGIN) {
+    options.allowedOrigin = env.QVR_ALLOWED_ORIGIN.split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
+  }
+  if (env.QVR_BEARER_TOKEN !== undefined) options.bearerToken = env.QVR_BEARER_TOKEN;
+  if (env.QVR_HMAC_SECRET !== undefined) options.hmacSecret = env.QVR_HMAC_SECRET;
+  if (env.QVR_DEMO !== undefined)
+    options.demo = env.QVR_DEMO !== '0' && env.QVR_DEMO.toLowerCase() !== 'false';
+  return options;
+}

@@ -1,0 +1,34 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+import { text } from '../db/row.ts';
+
+export interface PushMessage {
+  readonly titulo: string;
+  /** Goes as the data member "mensaje", the one member the app reads. */
+  readonly mensaje: string;
+}
+
+/**
+ * Queues a message for every device the employee signed in on (one row saying so when there is
+ * none). Rows wait as PENDIENTE for a sender (see sender.ts); nothing here talks to the network.
+ */
+export function queuePush(
+  db: DatabaseSync,
+  cedula: string,
+  message: PushMessage,
+  at: string,
+): void {
+  const tokens = db
+    .prepare('SELECT token FROM dispositivos WHERE cedula = ? ORDER BY actualizado_en DESC')
+    .all(cedula)
+    .map((row) => text(row, 'token'));
+  const insert = db.prepare(
+    'INSERT INTO push_salida (cedula, token, titulo, mensaje, estado, creado_en) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  if (tokens.length === 0) {
+    insert.run(cedula, null, message.titulo, message.mensaje, 'SIN_DISPOSITIVO', at);
+    return;
+  }
+  for (const token of tokens)
+    insert.run(cedula, token, message.titulo, message.mensaje, 'PENDIENTE', at);
+}

@@ -1,0 +1,60 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ApiContext } from '../context.ts';
+import { inTransaction } from '../db/transaction.ts';
+import type { Params } from '../http/fields.ts';
+import type { Json, Outcome } from '../http/outcome.ts';
+import { sendOutcome } from '../http/reply.ts';
+
+export const API_PREFIX = '/API_REST_PERMISOS_NEW/api';
+
+export interface RouteInput {
+  readonly params: Params;
+  readonly headers: IncomingHttpHeaders;
+  /** One reading of the clock for the whole request. */
+  readonly now: Date;
+}
+
+export type RouteHandler = (ctx: ApiContext, input: RouteInput) => Outcome<Json>;
+
+function asParams(value: unknown): Params {
+  return typeof value === 'object' && value !== null ? (value as Params) : {};
+}
+
+/**
+ * A GET of the API, answered by a handler that runs in one transaction. GET bodies are never
+ * read: the app's two leave GETs may come with or without their fixed body.
+ */
+export function getRoute(
+  app: FastifyInstance,
+  ctx: ApiContext,
+  path: string,
+  handler: RouteHandler,
+): void {
+  app.get(API_PREFIX + path, (request, reply) => {
+    const input = { params: asParams(request.query), headers: request.headers, now: ctx.clock() };
+    return sendOutcome(
+      reply,
+      inTransaction(ctx.db, () => handler(ctx, input)),
+    );
+  });
+}
+
+/** A POST of the API with a parsed body (form or JSON). */
+export function postRoute(
+  app: FastifyInstance,
+  ctx: ApiContext,
+  path: string,
+  bodyLimit: number | undefined,
+  handler: RouteHandler,
+): void {
+  app.post(API_PREFIX + path, bodyLimit === undefined ? {} : { bodyLimit }, (request, reply) => {
+    const input = { params: asParams(request.body), headers: request.headers, now: ctx.clock() };
+    return sendOutcome(
+      reply,
+      inTransaction(ctx.db, () => handler(ctx, input)),
+    );
+  });
+}

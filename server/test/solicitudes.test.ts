@@ -1,0 +1,339 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  account,
+  ANA,
+  BRUNO,
+  day,
+  getWithBody,
+  message,
+  startTestServer,
+  type TestServer,
+} from './support.ts';
+
+const PERMISO = '/Permisos/crearPermisoAppMovil';
+const VACACIONES = '/Vacaciones/crearVacacionesAppMovil';
+const FUERA = '/FueraOficina/crearSolicitudFueraOficina';
+const SECUENCIA = '/Licencias/GetSecuenciaSolicitud';
+const LICENCIA = '/Licencias/crearLicencia';
+const IMAGEN = '/Login/recibirImagen';
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString(
+  'base64',
+);
+
+function permiso(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    cedula: ANA,
+    numSolicitud: 'PER',
+    fi: `${day(1)} 00:00:00`,
+    ff: `${day(1)} 00:00:00`,
+    fr: `${day(0)} 09:59:00`,
+    codMotivo: '2',
+    horaInicio: '08:30:00',
+    horaFin: '10:00:00',
+    codigoSucursal: '004',
+    descripcionMotivo: 'Trámite en el banco',
+    ...overrides,
+  };
+}
+
+function vacaciones(fi: string, ff: string, cedula = ANA): Record<string, string> {
+  return {
+    fi: `${fi} 00:00:00`,
+    ff: `${ff} 00:00:00`,
+    cedula,
+    numSolicitud: 'VC',
+    fechaRegistrada: `${day(0)} 10:00:00`,
+  };
+}
+
+function fuera(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    numsolicitud: 'FO',
+    cedula: ANA,
+    fi: `${day(2)} 00:00:00`,
+    ff: `${day(3)} 00:00:00`,
+    codTipoSolicitud: '1',
+    codigoSucursal: '004',
+    motivo: 'Visita a cliente & socio #1 = prioridad',
+    ...overrides,
+  };
+}
+
+async function diasVacaciones(server: TestServer): Promise<unknown> {
+  const ana = account('ana.torres');
+  const answer = await server.postJson('/Login/IniciarSesion', {
+    username: ana.usuario,
+    password: ana.clave,
+    utf_aplicacion: 'QVR',
+    utf_token: '',
+  });
+  return (answer.json as Record<string, unknown>[])[0]?.diasVacaciones;
+}
+
+describe('request forms', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('records a permission and lists it for the superior', async () => {
+    const answer = await server.get(PERMISO, permiso());
+    assert.equal(answer.status, 200);
+    const numero = (answer.json as { numSolicitud: string }).numSolicitud;
+    const rows = server.query(
+      'SELECT estado, hora_inicio, hora_fin, detalle_motivo FROM solicitudes WHERE numero = ?',
+      numero,
+    );
+    assert.deepEqual(rows, [
+      {
+        estado: 'PENDIENTE',
+        hora_inicio: '08:30',
+        hora_fin: '10:00',
+        detalle_motivo: 'Trámite en el banco',
+      },
+    ]);
+  });
+
+  it('refuses permissions that break a rule, each with its message', async () => {
+    const cases: [string, Record<string, string>, number, RegExp][] = [
+      ['ends on another day', { ff: `${day(2)} 00:00:00` }, 400, /mismo día/],
+      ['ends before it starts', { horaInicio: '10:00:00', horaFin: '09:00:00' }, 400, /hora fin/],
+      ['unknown motive', { codMotivo: '77' }, 400, /motivo/],
+      ['motive of another branch', { codMotivo: '12', codigoSucursal: '001' }, 400, /motivo/],
+      ['code 10 without a recovery date', { codMotivo: '10', fr: '' }, 400, /recuperación/],
+      [
+        'code 10 recovering before the day',
+        { codMotivo: '10', fr: `${day(0)} 00:00:00.000` },
+        400,
+        /recuperación/,
+      ],
+      ['wrong date format', { fi: '16/04/2026' }, 400, /formato/],
+      ['impossible date', { fi: '2026-02-30 00:00:00', ff: '2026-02-30 00:00:00' }, 400, /formato/],
+      ['letters in the motive code', { codMotivo: 'dos' }, 400, /número/],
+      ['wrong fixed value', { numSolicitud: 'VC' }, 400, /PER/],
+      ['empty description', { descripcionMotivo: '' }, 400, /descripción/],
+      ['description over 100 characters', { descripcionMotivo: 'x'.repeat(101) }, 400, /100/],
+      ['employee without schedule', { cedula: BRUNO }, 400, /horario/],
+      ['unknown employee', { cedula: '0999999999' }, 404, /empleado/],
+      ['malformed identity number', { cedula: '17-000' }, 400, /cédula/],
+      ['unknown branch', { codigoSucursal: '999' }, 404, /sucursal/],
+    ];
+    for (const [name, overrides, status, text] of cases) {
+      const answer = await server.get(PERMISO, permiso(overrides));
+      assert.equal(answer.status, status, name);
+      assert.match(String(message(answer)), text, name);
+    }
+  });
+
+  it('accepts code 10 with a recovery date on or after the day', async () => {
+    const answer = await server.get(
+      PERMISO,
+      permiso({ codMotivo: '10', fr: `${day(3)} 00:00:00.000` }),
+    );
+    assert.equal(answer.status, 200);
+  });
+
+  it('refuses a key sent twice', async () => {
+    const url = `${server.baseUrl}${PERMISO}?${new URLSearchParams(permiso()).toString()}&cedula=${ANA}`;
+    const answer = await fetch(url);
+    assert.equal(answer.status, 400);
+  });
+
+  it('counts vacation days against the days available, and shows them at sign-in', async () => {
+    assert.equal(await diasVacaciones(server), 25);
+    const ok = await server.get(VACACIONES, vacaciones(day(7, '/'), day(13, '/')));
+    assert.equal(ok.status, 200);
+    assert.equal(await diasVacaciones(server), 18);
+    const tooMany = await server.get(VACACIONES, vacaciones(day(20, '/'), day(38, '/')));
+    assert.equal(tooMany.status, 400);
+    assert.match(String(message(tooMany)), /19 días solicitados superan sus 18/);
+    const backwards = await server.get(VACACIONES, vacaciones(day(9, '/'), day(8, '/')));
+    assert.equal(backwards.status, 400);
+    assert.match(String(message(backwards)), /anterior/);
+  });
+
+  it('records out-of-office work with its lower-case "numsolicitud" and the detail intact', async () => {
+    const answer = await server.get(FUERA, fuera());
+    assert.equal(answer.status, 200);
+    const numero = (answer.json as { numSolicitud: string }).numSolicitud;
+    assert.deepEqual(
+      server.query('SELECT detalle_motivo FROM solicitudes WHERE numero = ?', numero),
+      [{ detalle_motivo: 'Visita a cliente & socio #1 = prioridad' }],
+    );
+    const { numsolicitud, ...rest } = fuera();
+    assert.equal(
+      (await server.get(FUERA, { ...rest, numSolicitud: numsolicitud ?? '' })).status,
+      400,
+    );
+    assert.equal((await server.get(FUERA, fuera({ codTipoSolicitud: '99' }))).status, 400);
+    assert.equal((await server.get(FUERA, fuera({ ff: `${day(1)} 00:00:00` }))).status, 400);
+  });
+});
+
+describe('leave request', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  async function numero(): Promise<string> {
+    const answer = await server.get(SECUENCIA, { cedula: ANA, tipo: 'LC' });
+    assert.equal(answer.status, 200);
+    // A JSON string: the app strips its quotes.
+    assert.match(answer.text, /^"LC-\d+"$/);
+    return answer.json as string;
+  }
+
+  function licencia(num: string, overrides: Record<string, string> = {}): Record<string, string> {
+    const start = `${day(1, '/')} 00:00:00.000`;
+    return {
+      cedulaSolicitante: ANA,
+      _numSolicitud: num,
+      _hi: start,
+      _hf: start,
+      _fi: start,
+      _ff: `${day(3, '/')} 00:00:00.000`,
+      _motivo: 'Matrimonio civil',
+      codigoLicenciaSeleccionada: '9',
+      codigoSucursal: '004',
+      codigoSuptipoSeleccionado: 'no existe',
+      existeJustificativo: 'true',
+      ...overrides,
+    };
+  }
+
+  it('takes the two leave GETs with or without their fixed body', async () => {
+    const body = '{\r\n    "nombre"\r\n}';
+    const withBody = await getWithBody(`${server.baseUrl}${SECUENCIA}?cedula=${ANA}&tipo=LC`, body);
+    assert.equal(withBody.status, 200);
+    const num = withBody.json as string;
+    const query = new URLSearchParams(licencia(num)).toString();
+    const created = await getWithBody(`${server.baseUrl}${LICENCIA}?${query}`, body);
+    assert.equal(created.status, 200);
+  });
+
+  it('creates a leave under its number, with the photo sent before it', async () => {
+    const num = await numero();
+    const photo = await server.postForm(IMAGEN, {
+      nombre: num,
+      tipo: 'L',
+      base64: `data:image/jpeg;base64,${JPEG}`,
+    });
+    assert.equal(photo.status, 200);
+    assert.equal((await server.get(LICENCIA, licencia(num))).status, 200);
+    const pending = await server.get(
+      '/AutorizarSolicitudes/getSolicitudesPendientesDeJustificacion',
+      { cedula: ANA },
+    );
+    assert.ok(
+      !(pending.json as { numSolicitud: string }[]).some((s) => s.numSolicitud === num),
+      'its document came along',
+    );
+    const again = await server.get(LICENCIA, licencia(num));
+    assert.equal(again.status, 409);
+  });
+
+  it('waits for the justification of a leave sent without its photo', async () => {
+    const num = await numero();
+    const photo = await server.postForm(IMAGEN, {
+      nombre: num,
+      tipo: 'L',
+      base64: 'data:image/jpeg;base64,',
+    });
+    assert.equal(photo.status, 200);
+    assert.equal((await server.get(LICENCIA, licencia(num))).status, 200);
+    const pending = await server.get(
+      '/AutorizarSolicitudes/getSolicitudesPendientesDeJustificacion',
+      { cedula: ANA },
+    );
+    const entry = (pending.json as { numSolicitud: string; estadoDocumento: string }[]).find(
+      (s) => s.numSolicitud === num,
+    );
+    assert.equal(entry?.estadoDocumento, 'CARGAR DOCUMENTO');
+  });
+
+  it('refuses leaves outside the rules of their type', async () => {
+    const cases: [string, Record<string, string>, RegExp][] = [
+      ['marriage is three days', { _ff: `${day(5, '/')} 00:00:00.000` }, /dura 3 días/],
+      [
+        'start outside the window',
+        { _fi: '1900/01/01 00:00:00.000', _ff: '1900/01/03 00:00:00.000' },
+        /fuera del período/,
+      ],
+      [
+        'end before start',
+        {
+          codigoLicenciaSeleccionada: '23',
+          existeJustificativo: 'false',
+          _ff: `${day(0, '/')} 00:00:00.000`,
+        },
+        /anterior/,
+      ],
+      [
+        'unpaid leave over 31 days',
+        { codigoLicenciaSeleccionada: '23', _ff: `${day(40, '/')} 00:00:00.000` },
+        /máximo 31/,
+      ],
+      ['bereavement without subtype', { codigoLicenciaSeleccionada: '8' }, /subtipo/],
+      [
+        'subtype of another type',
+        { codigoLicenciaSeleccionada: '8', codigoSuptipoSeleccionado: '11' },
+        /subtipo/,
+      ],
+      ['subtype where there is none', { codigoSuptipoSeleccionado: '1' }, /no tiene subtipos/],
+      [
+        'normal paternity over 10 days',
+        {
+          codigoLicenciaSeleccionada: '6',
+          codigoSuptipoSeleccionado: '1',
+          _ff: `${day(11, '/')} 00:00:00.000`,
+        },
+        /máximo 10/,
+      ],
+      ['unknown type', { codigoLicenciaSeleccionada: '99' }, /tipo de licencia/],
+      ['odd justification flag', { existeJustificativo: 'SI' }, /true/],
+    ];
+    const num = await numero();
+    for (const [name, overrides, text] of cases) {
+      const answer = await server.get(LICENCIA, licencia(num, overrides));
+      assert.equal(answer.status, 400, name);
+      assert.match(String(message(answer)), text, name);
+    }
+    // None of them used the number up.
+    assert.equal((await server.get(LICENCIA, licencia(num))).status, 200);
+  });
+
+  it('creates leaves only under a number issued to the same employee', async () => {
+    const num = await numero();
+    const other = await server.get(LICENCIA, licencia(num, { cedulaSolicitante: '1700000006' }));
+    assert.equal(other.status, 404);
+    const permit = await server.get(PERMISO, permiso());
+    const permitNumber = (permit.json as { numSolicitud: string }).numSolicitud;
+    assert.equal((await server.get(LICENCIA, licencia(permitNumber))).status, 404);
+    assert.equal((await server.get(LICENCIA, licencia('LC-999999'))).status, 404);
+  });
+
+  it('accepts a bereavement leave by subtype, and gives the sequence only to employees with a schedule', async () => {
+    const num = await numero();
+    const answer = await server.get(
+      LICENCIA,
+      licencia(num, {
+        codigoLicenciaSeleccionada: '8',
+        codigoSuptipoSeleccionado: '10',
+        _ff: `${day(2, '/')} 00:00:00.000`,
+      }),
+    );
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      server.query('SELECT motivo, cod_subtipo FROM solicitudes WHERE numero = ?', num),
+      [{ motivo: 'CÓNYUGE', cod_subtipo: 10 }],
+    );
+    assert.equal((await server.get(SECUENCIA, { cedula: BRUNO, tipo: 'LC' })).status, 400);
+    assert.equal((await server.get(SECUENCIA, { cedula: ANA, tipo: 'XX' })).status, 400);
+  });
+});
