@@ -12,8 +12,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   android: {
     package: 'com.kelto.qvr',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#1B3363',
+    },
+    // The company's Firebase project file, for push messages; not committed.
+    ...(process.env.GOOGLE_SERVICES_FILE && {
+      googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
+    }),
     allowBackup: false,
     // Expo adds these for development tools; the app itself needs none of them.
     blockedPermissions: [
@@ -28,8 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/images/favicon.png',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: ['expo-router', 'expo-secure-store', 'expo-screen-orientation', 'expo-notifications'],
   experiments: {
     typedRoutes: false,
   },

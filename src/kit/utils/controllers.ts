@@ -46,6 +46,11 @@ export class TextController extends Notifier {
     this.notify();
   }
 
+  /** The setter as a method, for callbacks handed to inputs. */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }

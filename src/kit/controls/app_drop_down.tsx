@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type DimensionValue,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { palette } from '../theme';
+import { type EdgeInsets, paddingOf } from './edge_insets';
+import type { FormFieldController } from './form_field_controller';
+
+export const DROP_DOWN_HINT = 'Por favor seleccione...';
+const BOX_HEIGHT = 45;
+const MENU_ITEM_HEIGHT = 48;
+
+export type AppDropDownProps<T> = {
+  /** Holds the selection; owned by the screen's model. */
+  controller: FormFieldController<T>;
+  options: readonly T[];
+  /** The text of each option, in the order of `options`; the option itself when absent. */
+  optionLabels?: readonly string[];
+  /** Told the new selection whenever the controller's value changes. */
+  onChanged?: (value: T | null) => void;
+  /** The trailing arrow; a rounded down-arrow in `greenKelto` when absent. */
+  icon?: ReactNode;
+  width?: DimensionValue;
+  textStyle?: TextStyle;
+  borderWidth?: number;
+  borderColor?: string;
+  innerPadding?: EdgeInsets;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** The label of an option: its entry in `optionLabels`, else its own text. */
+export function optionLabel<T>(
+  options: readonly T[],
+  optionLabels: readonly string[] | undefined,
+  option: T,
+): string {
+  if (optionLabels === undefined) return option == null ? '' : String(option);
+  return optionLabels[options.indexOf(option)] ?? '';
+}
+
+/**
+ * A drop-down selector bound to a `FormFieldController`. A value that is not
+ * among the options shows the hint instead.
+ */
+export function AppDropDown<T>({
+  controller,
+  options,
+  optionLabels,
+  onChanged,
+  icon,
+  width,
+  textStyle,
+  borderWidth = 0,
+  borderColor = 'transparent',
+  innerPadding,
+  testID,
+  accessibilityLabel,
+}: AppDropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  // Paper's menu plays its closing animation when it mounts and then focuses its
+  // anchor: mounted on the first opening only, it does neither behind the user's back.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const onChangedRef = useRef(onChanged);
+
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  }, [onChanged]);
+
+  // The controller only notifies on a real change, so `onChanged` does too;
+  // `reset()` reaches it the same way.
+  useEffect(() => {
+    const listener = () => {
+      rerender();
+      onChangedRef.current?.(controller.value);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const value = controller.value;
+  const currentValue = value !== null && options.includes(value) ? value : null;
+  const shown = currentValue === null ? null : optionLabel(options, optionLabels, currentValue);
+
+  const choose = (option: T) => {
+    setOpen(false);
+    controller.setValue(option);
+  };
+
+  const anchor = (
+    <Pressable
+      onPress={() => {
+        setMenuMounted(true);
+        setOpen(true);
+      }}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="combobox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: shown ?? DROP_DOWN_HINT }}
+      accessibilityState={{ expanded: open }}
+      testID={testID}
+      style={[
+        styles.box,
+        paddingOf(innerPadding),
+        { width, borderWidth, borderColor, backgroundColor: palette.secondaryBackground },
+      ]}
+    >
+      <Text style={[styles.text, textStyle]} numberOfLines={1} testID={testID && `${testID}.valor`}>
+        {shown ?? DROP_DOWN_HINT}
+      </Text>
+      <View style={styles.icon}>
+        {icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.greenKelto} />}
+      </View>
+    </Pressable>
+  );
+
+  if (!menuMounted) return anchor;
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      anchorPosition="bottom"
+      elevation={2}
+      contentStyle={[styles.menu, { backgroundColor: palette.secondaryBackground }]}
+      style={{ width: boxWidth }}
+      testID={testID && `${testID}.menu`}
+    >
+      {options.map((option, index) => (
+        <Menu.Item
+          key={index}
+          title={optionLabel(options, optionLabels, option)}
+          onPress={() => choose(option)}
+          titleStyle={textStyle}
+          titleMaxFontSizeMultiplier={1}
+          style={[styles.item, boxWidth !== undefined && { maxWidth: boxWidth, width: boxWidth }]}
+          testID={testID && `${testID}.opcion.${index}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1, color: palette.primaryText },
+  icon: { marginLeft: 4 },
+  menu: { borderRadius: 8, paddingVertical: 4 },
+  item: { height: MENU_ITEM_HEIGHT },
+});

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KitRoot } from '../../kit_root';
+import { resetBottomSheets, showBottomSheet } from '../bottom_sheet';
+import { showLoadingSheet } from '../loading_sheet';
+
+jest.mock('@/kit/session/session_stamp', () => ({
+  renewSessionStamp: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => resetBottomSheets());
+
+async function renderRoot() {
+  await render(
+    <KitRoot>
+      <Text>pantalla</Text>
+    </KitRoot>,
+  );
+}
+
+test('the loading sheet shows the loading panel until the caller closes it', async () => {
+  await renderRoot();
+  let sheet!: ReturnType<typeof showLoadingSheet>;
+  await act(async () => {
+    sheet = showLoadingSheet();
+  });
+  expect(await screen.findByTestId('carga')).toBeTruthy();
+  expect(screen.getByTestId('cargaSheet')).toBeTruthy();
+
+  await act(async () => sheet.close());
+  expect(screen.queryByTestId('carga')).toBeNull();
+  await act(async () => sheet.close());
+  await sheet.closed;
+});
+
+test('a sheet closed before it had opened goes, and its close resolves', async () => {
+  await renderRoot();
+  let closing!: Promise<void>;
+  await act(async () => {
+    const sheet = showBottomSheet(() => <Text>contenido</Text>, { heightFraction: 0.4 });
+    closing = sheet.close();
+  });
+  await act(async () => closing);
+  expect(screen.queryByText('contenido')).toBeNull();
+});
+
+test('two sheets stack and close independently', async () => {
+  await renderRoot();
+  let a!: ReturnType<typeof showBottomSheet>;
+  let b!: ReturnType<typeof showBottomSheet>;
+  await act(async () => {
+    a = showBottomSheet(() => <Text>A</Text>, { heightFraction: 0.2 });
+    b = showBottomSheet(() => <Text>B</Text>, { heightFraction: 0.4, dismissible: true });
+  });
+  expect(screen.getByText('A')).toBeTruthy();
+  expect(screen.getByText('B')).toBeTruthy();
+  await act(async () => b.close());
+  expect(screen.getByText('A')).toBeTruthy();
+  expect(screen.queryByText('B')).toBeNull();
+  await act(async () => a.close());
+  expect(screen.queryByText('A')).toBeNull();
+});

@@ -1,0 +1,22 @@
+export {
+  BottomSheetHost,
+  type BottomSheetOptions,
+  resetBottomSheets,
+  type SheetHandle,
+  showBottomSheet,
+} from './bottom_sheet';
+export {
+  InfoDialogHost,
+  type InfoDialogOptions,
+  resetInfoDialogs,
+  showInfoDialog,
+} from './info_dialog';
+export { preloadLoadingSheet, showLoadingSheet } from './loading_sheet';
+export {
+  getSnackBar,
+  resetSnackBars,
+  showSnackBar,
+  SnackBarContent,
+  SnackBarHost,
+  type SnackBarIcon,
+} from './snack_bar';

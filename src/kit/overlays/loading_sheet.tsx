@@ -1,0 +1,44 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../theme';
+import { type SheetHandle, showBottomSheet } from './bottom_sheet';
+import { loadCargaWidget } from './load_carga_widget';
+
+// The panel brings the Lottie player, which only the sheet needs: on the web it is
+// loaded apart from the entry bundle, and fetched ahead once the root is up.
+const CargaWidget = lazy(() => loadCargaWidget().then((m) => ({ default: m.CargaWidget })));
+
+export function preloadLoadingSheet(): void {
+  loadCargaWidget().catch(() => undefined);
+}
+
+/**
+ * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the
+ * window high. Showing it renews the session stamp; the caller closes it.
+ */
+export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promise<void> } {
+  return showBottomSheet(
+    () => (
+      <Suspense fallback={<PanelPlaceholder />}>
+        <CargaWidget />
+      </Suspense>
+    ),
+    { heightFraction: 0.2, dismissible: false, testID: 'cargaSheet' },
+  );
+}
+
+/** What shows for the moment the panel's code is still on its way. */
+function PanelPlaceholder() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.placeholder, { backgroundColor: theme.primaryBtnText }]}>
+      <ActivityIndicator color={theme.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 170, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+export { AppTheme, LightModeTheme, useAppTheme } from './app_theme';
+export { COLOR_NAMES, type ColorName, palette, withAlpha } from './colors';
+export {
+  faceInfo,
+  FONT_SOURCES,
+  fontFace,
+  type FontFamily,
+  type FontWeight,
+  useAppFonts,
+} from './fonts';
+export { paperTheme } from './paper_theme';
+export {
+  type AppTextStyle,
+  familyOf,
+  override,
+  type OverrideOptions,
+  textStyle,
+  ThemeTypography,
+  weightOf,
+} from './typography';
