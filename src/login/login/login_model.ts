@@ -12,6 +12,14 @@ export class LoginModel extends PageModel {
   passwordVisibility = false;
   respuestaLogin: ApiCallResponse | null = null;
 
+  recordarRespuesta(response: ApiCallResponse): void {
+    this.respuestaLogin = response;
+  }
+
+  alternarVisibilidad(): void {
+    this.passwordVisibility = !this.passwordVisibility;
+  }
+
   initState(): void {
     this.usuarioFocusNode ??= new FocusNode();
     this.usuarioController ??= new TextController();

@@ -33,6 +33,16 @@ export class DatosUsuarioStruct extends FieldStruct<typeof FIELDS> {
     super('DatosUsuarioStruct', FIELDS, fields);
   }
 
+  /**
+   * No one signed in: every text "" and both numbers 0, each set rather than left unset, so the
+   * stored record spells out every field.
+   */
+  static empty(): DatosUsuarioStruct {
+    const fields: Record<string, string | number> = {};
+    for (const [key, kind] of Object.entries(FIELDS)) fields[key] = kind === 'real' ? 0 : '';
+    return new DatosUsuarioStruct(fields as DatosUsuarioStructFields);
+  }
+
   /** Reads the persisted form; throws when a value is present but is not a text. */
   static fromSerializableMap(map: Readonly<Record<string, unknown>>): DatosUsuarioStruct {
     return new DatosUsuarioStruct(readSerializableMap(FIELDS, map));

@@ -1,17 +1,169 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-// Stands in for the welcome screen until the application shell lands.
+import { FFAppState, useFFAppState } from '@/app_state';
+import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import { FFButtonWidget } from '@/kit/controls';
+import { useAppRouter } from '@/kit/nav/router';
+import { override, textStyle, useAppTheme } from '@/kit/theme';
+import { lockOrientation, useModel } from '@/kit/utils';
+
+import { WelcomePageModel } from './welcome_page_model';
+
+// Colours of this screen alone (the theme has none of them).
+const NAVY = '#1B3363';
+const AMBER_ACCENT = '#FFD740';
+const EMPEZAR_GREEN = '#80BC00';
+
+const TITLE_HEIGHT = 60;
+const BUTTON_HEIGHT = 54;
+
+/** The logo circle is smaller on short screens. */
+export function logoCircleRadius(screenHeight: number): number {
+  return screenHeight < 690 ? 65 : 85;
+}
+
+/** Top of a box `boxHeight` high placed at vertical alignment `y` (−1 top … 1 bottom). */
+function alignedTop(screenHeight: number, boxHeight: number, y: number): number {
+  return ((screenHeight - boxHeight) * (1 + y)) / 2;
+}
+
+/**
+ * The first screen: the system's name, the company logo and "Empezar". Opening
+ * it ends the local session by emptying the stored user record.
+ */
 export function WelcomePageWidget() {
+  const model = useModel(() => new WelcomePageModel());
+  useFFAppState();
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    // First frame: nobody is signed in on this screen.
+    FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+    void lockOrientation();
+  }, []);
+
+  const radius = logoCircleRadius(height);
+  const logoBoxHeight = height * 0.3;
+
+  // The node has no field of its own: giving it the focus takes the focus from every field.
+  const unfocus = () => {
+    if (!model.unfocusNode.disposed) model.unfocusNode.requestFocus();
+    Keyboard.dismiss();
+  };
+
   return (
-    <View style={styles.screen} testID="welcomePage">
-      <Text accessibilityRole="header" style={styles.title}>
-        Sistema Permisos, Licencias y Vacaciones.
-      </Text>
+    <View
+      style={styles.screen}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={unfocus}
+      testID="welcomePage"
+    >
+      <StatusBar style="light" />
+      <View style={[styles.pictureArea, { height: height * 0.8 }]}>
+        <Image
+          source={require('../../../../assets/images/imgvacacion.png')}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          testID="welcomePage.imagen"
+        />
+      </View>
+
+      <View
+        style={[styles.logoBox, { height: logoBoxHeight, top: (height - logoBoxHeight) / 2 }]}
+        pointerEvents="none"
+      >
+        <View
+          style={[
+            styles.logoCircle,
+            { width: radius * 2, height: radius * 2, borderRadius: radius },
+          ]}
+          testID="welcomePage.logoCirculo"
+        >
+          <Image
+            source={require('../../../../assets/images/logo_keltoqvr.png')}
+            style={{ width: 180, maxWidth: radius * 2, height: radius * 2 }}
+            resizeMode="contain"
+            accessibilityLabel="KeltoQVR"
+            testID="welcomePage.logo"
+          />
+        </View>
+      </View>
+
+      <View
+        style={[styles.titleBox, { top: alignedTop(height, TITLE_HEIGHT, -0.83) }]}
+        pointerEvents="none"
+      >
+        <Text
+          style={[textStyle('Rubik', 15, 400, theme.primaryBtnText), styles.title]}
+          accessibilityRole="header"
+        >
+          Sistema Permisos, Licencias y Vacaciones.
+        </Text>
+      </View>
+
+      <View style={[styles.buttonBox, { top: alignedTop(height, BUTTON_HEIGHT, 0.91) }]}>
+        <FFButtonWidget
+          text="Empezar"
+          onPressed={() => router.pushNamed('login')}
+          options={{
+            width: '100%',
+            height: BUTTON_HEIGHT,
+            color: EMPEZAR_GREEN,
+            elevation: 0,
+            borderRadius: 16,
+            textStyle: override(theme.titleSmall, {
+              fontFamily: 'Rubik',
+              color: theme.white,
+              fontSize: 18,
+              fontWeight: 500,
+            }),
+          }}
+          testID="welcomePage.empezar"
+          accessibilityLabel="Empezar"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: NAVY, overflow: 'hidden' },
+  pictureArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: 50,
+    paddingBottom: 15,
+    justifyContent: 'flex-end',
+  },
+  picture: { width: '100%', flex: 1 },
+  logoBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  logoCircle: {
+    backgroundColor: AMBER_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.28)',
+  },
+  titleBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TITLE_HEIGHT,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
+  buttonBox: { position: 'absolute', left: 72, right: 72, height: BUTTON_HEIGHT },
 });

@@ -1,0 +1,1 @@
+export { NotFoundPage as default } from '@/kit/nav/not_found_page';

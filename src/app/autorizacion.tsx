@@ -1,0 +1,1 @@
+export { AutorizacionWidget as default } from '@/pages/autorizacion/autorizacion/autorizacion_widget';

@@ -1,0 +1,1 @@
+export { InicioWidget as default } from '@/pages/principal/inicio/inicio_widget';

@@ -1,0 +1,1 @@
+export { JustificacionesWidget as default } from '@/justificacion/justificaciones/justificaciones_widget';

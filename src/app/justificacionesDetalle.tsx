@@ -1,0 +1,1 @@
+export { JustificacionesDetalleWidget as default } from '@/justificacion/justificaciones_detalle/justificaciones_detalle_widget';

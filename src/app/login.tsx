@@ -1,0 +1,1 @@
+export { LoginWidget as default } from '@/login/login/login_widget';

@@ -1,0 +1,1 @@
+export { SolicitudesPermisoWidget as default } from '@/pages/solicitudes/solicitudes_permiso/solicitudes_permiso_widget';

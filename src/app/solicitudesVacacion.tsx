@@ -1,0 +1,1 @@
+export { SolicitudesVacacionWidget as default } from '@/pages/solicitudes/solicitudes_vacacion/solicitudes_vacacion_widget';

@@ -1,0 +1,4 @@
+/** The life-cycle changes the root reacts to; anything else is `other`. */
+export type LifecycleState = 'resumed' | 'paused' | 'other';
+
+export type LifecycleListener = (state: LifecycleState) => void;

@@ -1,0 +1,30 @@
+import { Stack } from 'expo-router/js-stack';
+import { type ReactNode, useEffect } from 'react';
+
+import { claimExtra, forgetPagesExcept } from './extra_store';
+import { transitionInfoOf } from './router_state';
+import { stackOptionsFor } from './stack_transition';
+
+function ForgetClosedPages({ pageKeys, children }: { pageKeys: string; children: ReactNode }) {
+  useEffect(() => forgetPagesExcept(pageKeys.split('\n')), [pageKeys]);
+  return children;
+}
+
+/** The page stack: each page enters as the extra map of its push asks, by default a fade. */
+export function AppStack() {
+  return (
+    <Stack
+      screenOptions={({ route }) =>
+        // Options are also asked for routes with no page yet (no key): they take the default.
+        stackOptionsFor(
+          transitionInfoOf(route.key === undefined ? undefined : claimExtra(route.key, route.name)),
+        )
+      }
+      layout={({ state, children }) => (
+        <ForgetClosedPages pageKeys={state.routes.map((r) => r.key).join('\n')}>
+          {children}
+        </ForgetClosedPages>
+      )}
+    />
+  );
+}

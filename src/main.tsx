@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { FFAppState } from './app_state';
+import { KitRoot } from './kit/kit_root';
+import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
+import { onLifecycleChange } from './kit/lifecycle/resume_reaction';
+import { log } from './kit/log';
+import { AppStack } from './kit/nav/app_stack';
+import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
+import { appRouter } from './kit/nav/router';
+import { SplashLogo } from './kit/nav/splash_logo';
+import { useCurrentLocation } from './kit/nav/use_current_location';
+import { useAppFonts } from './kit/theme';
+import { onPushMessage } from './notifications/push_reaction';
+import { PushNotificationService } from './notifications/pushnotification_service';
+
+const SPLASH_MS = 1000;
+
+let startup: Promise<void> | undefined;
+
+/** Start-up, once per run: push registration, then the stored state, then the first screen. */
+export function main(): Promise<void> {
+  startup ??= (async () => {
+    await PushNotificationService.inizializeApp();
+    try {
+      await FFAppState.instance().initializePersistedState();
+    } catch (error) {
+      log(`Can't restore the stored state. Error: ${String(error)}.`);
+    }
+  })();
+  return startup;
+}
+
+/** The root layout: the logo until start-up is over, then the app. */
+export function RootLayout() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void main().then(() => {
+      if (shown) setStarted(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return started ? <MyApp /> : <SplashLogo />;
+}
+
+/**
+ * The application root: the page stack under the kit's providers, the reactions to push
+ * messages and to the app coming back to the front, and the one-second splash.
+ */
+export function MyApp() {
+  const fontsLoaded = useAppFonts();
+  const showSplashImage = useShowSplashImage();
+  const location = useCurrentLocation();
+  // The reactions run outside rendering and need the location of that moment.
+  const locationRef = useRef(location);
+  useEffect(() => {
+    locationRef.current = location;
+  }, [location]);
+
+  useEffect(
+    () =>
+      PushNotificationService.messagesStream.subscribe((text) =>
+        onPushMessage(text, locationRef.current, appRouter),
+      ),
+    [],
+  );
+
+  useEffect(
+    () =>
+      subscribeLifecycle((state) => {
+        void onLifecycleChange(state, locationRef.current, appRouter);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <KitRoot>
+      {fontsLoaded ? <AppStack /> : null}
+      {showSplashImage || !fontsLoaded ? <SplashLogo /> : null}
+    </KitRoot>
+  );
+}

@@ -1,0 +1,102 @@
+import { FFAppState } from '@/app_state';
+import { decodeJson } from '@/kit/json_text';
+import { log } from '@/kit/log';
+import { Settings } from '@/settings';
+
+import { MessageStream } from './message_stream';
+import { pushClient } from './push_client';
+import type { FirebaseOptions, PushClient, PushMessage } from './push_client_types';
+
+/** Where the sign-in finds the token to send to the server. */
+export const PHONE_PUSH_ID_KEY = 'PhonePushId';
+
+const NO_DATA = 'No data';
+
+const OPTION_NAMES = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
+
+export type FirebaseOptionsResult =
+  { ok: true; options: FirebaseOptions | undefined } | { ok: false; error: string };
+
+/** The messaging project from its setting; empty leaves the build's own configuration. */
+export function firebaseOptionsFrom(text: string): FirebaseOptionsResult {
+  if (text.trim() === '') return { ok: true, options: undefined };
+  let value: unknown;
+  try {
+    value = decodeJson(text);
+  } catch {
+    return { ok: false, error: 'FirebaseOptionsSettings is not JSON' };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, error: 'FirebaseOptionsSettings is not a JSON object' };
+  }
+  const record = value as Record<string, unknown>;
+  const options: Partial<FirebaseOptions> = {};
+  for (const name of OPTION_NAMES) {
+    const member = record[name];
+    if (typeof member !== 'string' || member === '') {
+      return { ok: false, error: `FirebaseOptionsSettings has no ${name}` };
+    }
+    options[name] = member;
+  }
+  return { ok: true, options: options as FirebaseOptions };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Connects the app to the company's push messages; one for the whole run. */
+export class PushNotificationService {
+  /** The registration token of this start; never logged. */
+  static token: string | undefined;
+
+  private static stream: MessageStream | undefined;
+
+  /** One text per message received while the app runs. */
+  static get messagesStream(): MessageStream {
+    PushNotificationService.stream ??= new MessageStream();
+    return PushNotificationService.stream;
+  }
+
+  /** What all three handlers do with a message. */
+  static handleMessage(message: PushMessage): void {
+    const mensaje = Object.prototype.hasOwnProperty.call(message.data, 'mensaje')
+      ? message.data.mensaje
+      : undefined;
+    if (mensaje !== undefined && typeof mensaje !== 'string') {
+      log(`Push message ignored: "mensaje" is not a text.`);
+      return;
+    }
+    PushNotificationService.messagesStream.add(mensaje ?? NO_DATA);
+  }
+
+  /**
+   * Registers the handlers, asks for permission and stores this device's token. Never fails:
+   * a failure is logged and start-up goes on with the token of an earlier start, if any.
+   */
+  static async inizializeApp(client: PushClient = pushClient): Promise<void> {
+    const handle = (message: PushMessage) => PushNotificationService.handleMessage(message);
+    try {
+      const settings = firebaseOptionsFrom(Settings.FirebaseOptionsSettings);
+      if (!settings.ok) throw new Error(settings.error);
+      await client.initialize(settings.options);
+      client.setBackgroundHandler(handle);
+      client.onForegroundMessage(handle);
+      client.onMessageOpenedApp(handle);
+      await client.presentInForeground();
+      await client.requestPermission();
+      const token = await client.getToken();
+      if (token === undefined) throw new Error('The device gave no registration token');
+      PushNotificationService.token = token;
+      await FFAppState.instance().secureStorage.setString(PHONE_PUSH_ID_KEY, token);
+    } catch (error) {
+      log(`Push notifications are not available: ${errorText(error)}`);
+    }
+  }
+
+  /** Forgets the token and the listeners (tests). */
+  static reset(): void {
+    PushNotificationService.token = undefined;
+    PushNotificationService.stream = undefined;
+  }
+}

@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
+
+const perfil = require('../../../../assets/images/perfil.png');
+
+export interface InicioDrawerProps {
+  nombres: string;
+  onPerfil: () => void;
+  onSalir: () => void;
+}
+
+/** The home screen's side menu: who is signed in, the profile and sign-out. */
+export function InicioDrawer({ nombres, onPerfil, onSalir }: InicioDrawerProps) {
+  const theme = useAppTheme();
+  const tile = (
+    id: string,
+    icon: keyof typeof MaterialIcons.glyphMap,
+    title: string,
+    subtitle: string,
+    onPress: () => void,
+  ) => (
+    <Drawer.Item
+      key={id}
+      label={title}
+      onPress={onPress}
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={theme.white} />}
+      right={() => (
+        <Text style={[styles.subtitle, { color: withAlpha(theme.white, 0.8) }]}>{subtitle}</Text>
+      )}
+      theme={{ colors: { onSurfaceVariant: theme.white } }}
+      style={styles.tile}
+      accessibilityLabel={`${title}, ${subtitle}`}
+      testID={`inicio.drawer.${id}`}
+    />
+  );
+  return (
+    <SafeAreaView
+      style={[styles.drawer, { backgroundColor: theme.primary }]}
+      testID="inicio.drawer"
+    >
+      <View style={styles.header}>
+        <Image
+          source={perfil}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[styles.name, { color: theme.white }]} numberOfLines={2}>
+          {nombres}
+        </Text>
+      </View>
+      {tile('perfil', 'person', 'Perfil', 'Ver perfil', onPerfil)}
+      {tile('salir', 'logout', 'Salir', 'Cerrar sesión', onSalir)}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    alignItems: 'center',
+    paddingVertical: 24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.4)',
+    marginBottom: 8,
+  },
+  picture: { height: 80, width: 80 },
+  name: {
+    ...textStyle('Poppins', 16, 500),
+    marginTop: 12,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  tile: { minHeight: 56, justifyContent: 'center' },
+  subtitle: { ...textStyle('Rubik', 12, 400), alignSelf: 'center' },
+});

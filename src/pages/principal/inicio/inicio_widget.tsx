@@ -1,0 +1,175 @@
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FFAppState, useFFAppState } from '@/app_state';
+import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import { AppIconButton } from '@/kit/controls';
+import { useAppRouter } from '@/kit/nav/router';
+import { showInfoDialog } from '@/kit/overlays';
+import { textStyle, useAppTheme } from '@/kit/theme';
+import { useModel } from '@/kit/utils/page_model';
+import { useIsMounted } from '@/kit/utils/safe_set_state';
+import { useBackBlocked } from '@/kit/utils/use_back_blocked';
+
+import { BotonInicio } from './boton_inicio';
+import { cargaInicial } from './carga_inicial';
+import { InicioDrawer } from './inicio_drawer';
+import { InicioModel } from './inicio_model';
+import {
+  ALTURA_MINIMA_RESUMEN,
+  autorizacionHabilitada,
+  justificacionHabilitada,
+  SIN_JUSTIFICACIONES,
+  SIN_SOLICITUDES,
+} from './inicio_rules';
+import { ResumenPanel } from './resumen_panel';
+
+const logo = require('../../../../assets/images/logo_keltoqvr.png');
+const imgvacacion = require('../../../../assets/images/imgvacacion.png');
+
+const BAR_BLUE = '#09549F';
+
+/** Where the signed-in employee lands: greeting, the four entries and the summary. */
+export function InicioWidget() {
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const { width, height } = useWindowDimensions();
+  useModel(() => new InicioModel());
+  const state = useFFAppState();
+  const datos = state.datosUsuario;
+  const isMounted = useIsMounted();
+  const [diasVacaciones, setDiasVacaciones] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackBlocked();
+
+  useEffect(() => {
+    void cargaInicial().then(() => {
+      if (isMounted()) setDiasVacaciones(FFAppState.instance().datosUsuario.diasVacaciones);
+    });
+  }, [isMounted]);
+
+  const onJustificacion = async () => {
+    if (FFAppState.instance().solicitudesPendientes.length === 0) {
+      await showInfoDialog(SIN_JUSTIFICACIONES, { dismissible: false });
+    } else router.pushNamed('justificaciones');
+  };
+  const onAutorizacion = async () => {
+    if (FFAppState.instance().solicitudPendientesAprobar.length === 0) {
+      await showInfoDialog(SIN_SOLICITUDES, { dismissible: false });
+    } else router.pushNamed('autorizacion');
+  };
+  const onPerfil = () => {
+    setDrawerOpen(false);
+    router.pushNamed('perfilUsuario');
+  };
+  const onSalir = () => {
+    setDrawerOpen(false);
+    router.pushNamed('login');
+    FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+  };
+
+  const buttonWidth = width / 2 - 30;
+  const glyph = { size: 20, color: theme.white };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerStyle={{ backgroundColor: theme.primary }}
+      overlayAccessibilityLabel="Cerrar menú"
+      renderDrawerContent={() => (
+        <InicioDrawer nombres={datos.nombres} onPerfil={onPerfil} onSalir={onSalir} />
+      )}
+    >
+      <SafeAreaView style={[styles.screen, { backgroundColor: BAR_BLUE }]} testID="inicio">
+        <View style={styles.bar}>
+          <AppIconButton
+            icon={<MaterialIcons name="person" size={28} color={theme.white} />}
+            size={48}
+            borderRadius={24}
+            onPressed={() => setDrawerOpen(true)}
+            accessibilityLabel="Abrir menú de navegación"
+            testID="inicio.menu"
+          />
+          <Text
+            style={[styles.greeting, { color: theme.white }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="inicio.saludo"
+          >
+            Hola, {datos.nombre}
+          </Text>
+          <Image source={imgvacacion} style={styles.barPicture} resizeMode="cover" />
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <View style={[styles.logoCircle, { backgroundColor: theme.white }]}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="KeltoQVR"
+            />
+          </View>
+          <View style={styles.row}>
+            <BotonInicio
+              text="Solicitud QVR"
+              icon={<FontAwesome6 name="calendar-plus" {...glyph} />}
+              width={buttonWidth}
+              onPressed={() => router.pushNamed('solicitudesPrincipal')}
+              testID="inicio.solicitudQvr"
+            />
+            <BotonInicio
+              text="Justificación"
+              icon={<FontAwesome6 name="calendar-check" {...glyph} />}
+              width={buttonWidth}
+              onPressed={justificacionHabilitada(state) ? onJustificacion : undefined}
+              testID="inicio.justificacion"
+            />
+          </View>
+          <View style={styles.row}>
+            <BotonInicio
+              text="Registrar QR"
+              icon={<FontAwesome6 name="qrcode" solid {...glyph} />}
+              width={buttonWidth}
+              onPressed={() => router.pushNamed('registrarPrincipal')}
+              testID="inicio.registrarQr"
+            />
+            <BotonInicio
+              text="Autorización"
+              icon={<MaterialIcons name="autorenew" {...glyph} />}
+              width={buttonWidth}
+              onPressed={autorizacionHabilitada(datos) ? onAutorizacion : undefined}
+              testID="inicio.autorizacion"
+            />
+          </View>
+        </ScrollView>
+        {height >= ALTURA_MINIMA_RESUMEN && (
+          <ResumenPanel diasVacaciones={diasVacaciones} fechaIngreso={datos.fechaIngreso} />
+        )}
+      </SafeAreaView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 8, gap: 8 },
+  greeting: { ...textStyle('Poppins', 18, 500), flex: 1 },
+  barPicture: { width: 64, height: 48, borderRadius: 8 },
+  body: { flex: 1 },
+  bodyContent: { alignItems: 'center', paddingVertical: 16 },
+  logoCircle: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  logo: { width: 100, height: 100 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

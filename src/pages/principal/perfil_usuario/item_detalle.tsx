@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
+
+const VALUE_GREEN = '#77B31F';
+
+export interface ItemDetalleProps {
+  label: string;
+  value: string;
+  icon: ReactElement;
+  testID: string;
+}
+
+/** One detail of the profile: an icon, the label in capitals and the value under it. */
+export function ItemDetalle({ label, value, icon, testID }: ItemDetalleProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const upper = label.toUpperCase();
+  const shown = upper.includes('CORREO') ? value.toLowerCase() : value;
+  const lines = shown.includes('\n') ? 2 : 1;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${shown}`} testID={testID}>
+      <View style={styles.icon}>{icon}</View>
+      <View style={{ width: Math.max(width - 110, 0) }}>
+        <Text style={[styles.label, { color: withAlpha(theme.white, 0.8) }]}>{upper}</Text>
+        <Text
+          style={styles.value}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          testID={`${testID}.valor`}
+        >
+          {shown}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  icon: { width: 40, alignItems: 'center', marginRight: 14 },
+  label: textStyle('Rubik', 13, 600),
+  value: { ...textStyle('Rubik', 12, 500, VALUE_GREEN), marginTop: 2 },
+});

@@ -1,0 +1,174 @@
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFFAppState } from '@/app_state';
+import { AppIconButton } from '@/kit/controls';
+import { useAppRouter } from '@/kit/nav/router';
+import { formatDouble } from '@/kit/number_text';
+import { textStyle, useAppTheme } from '@/kit/theme';
+import { useModel } from '@/kit/utils/page_model';
+import { useSafeSetState } from '@/kit/utils/safe_set_state';
+
+import { ItemDetalle } from './item_detalle';
+import { PerfilUsuarioModel } from './perfil_usuario_model';
+
+const vacaciones = require('../../../../assets/images/vacaciones1.png');
+
+const NAVY_TEXT = '#0A529D';
+const CAPTION = '#57636C';
+const CARD_GREEN = '#71B31D';
+const CARD_BLUE = '#0D509F';
+const INK = '#14181B';
+
+/** The signed-in employee's own data as the sign-in gave it; it changes nothing. */
+export function PerfilUsuarioWidget() {
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const model = useModel(() => new PerfilUsuarioModel());
+  const datos = useFFAppState().datosUsuario;
+  const refresh = useSafeSetState();
+
+  useEffect(() => refresh(), [refresh]);
+
+  const icon = (name: string, solid: boolean) => (
+    <FontAwesome6 name={name} solid={solid} regular={!solid} size={30} color={theme.white} />
+  );
+  const detalles = [
+    {
+      id: 'centroGestion',
+      label: 'Centro de gestión',
+      value: datos.centroCostos,
+      icon: icon('building', true),
+    },
+    { id: 'cargo', label: 'Cargo', value: datos.cargo, icon: icon('address-card', false) },
+    {
+      id: 'correo',
+      label: 'Correo Electrónico',
+      value: datos.email,
+      icon: icon('envelopes-bulk', true),
+    },
+    {
+      id: 'aniosServicio',
+      label: 'Años de servicio',
+      value: `${formatDouble(datos.anioServicio)}  año(s)`,
+      icon: icon('award', true),
+    },
+    {
+      id: 'fechaIngreso',
+      label: 'Fecha de ingreso',
+      value: datos.fechaIngreso,
+      icon: icon('calendar-days', true),
+    },
+    {
+      id: 'jefeInmediato',
+      label: 'Jefe inmediato',
+      value: datos.jefeInmediato,
+      icon: icon('people-arrows', true),
+    },
+  ];
+
+  const unfocus = () => {
+    model.unfocusNode.requestFocus();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.primaryBtnText }]}
+      testID="perfilUsuario"
+    >
+      <Pressable style={styles.screen} onPress={unfocus} accessible={false}>
+        <View style={styles.bar}>
+          <AppIconButton
+            icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
+            size={60}
+            borderRadius={25}
+            onPressed={() => router.pop()}
+            accessibilityLabel="Volver"
+            testID="perfilUsuario.volver"
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.greetingBox, { width: width - 40 }]}>
+            <Text style={styles.greeting} accessibilityRole="header" testID="perfilUsuario.saludo">
+              Hola, {datos.nombres}
+            </Text>
+          </View>
+          <Text style={styles.caption}>Tienes los siguientes días de vacaciones:</Text>
+          <View style={[styles.card, styles.vacationCard]} testID="perfilUsuario.vacaciones">
+            <View style={styles.vacationText}>
+              <Text style={styles.vacationTitle}>Días de vacaciones</Text>
+              <Text style={styles.vacationDays} testID="perfilUsuario.diasVacaciones">
+                {formatDouble(datos.diasVacaciones)} día(s)
+              </Text>
+            </View>
+            <Image
+              source={vacaciones}
+              style={styles.vacationPicture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={[styles.card, styles.detailsCard]}>
+            {detalles.map((d) => (
+              <ItemDetalle
+                key={d.id}
+                label={d.label}
+                value={d.value}
+                icon={d.icon}
+                testID={`perfilUsuario.${d.id}`}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const shadow = {
+  shadowColor: '#090F13',
+  shadowOpacity: 0.2,
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 4,
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { height: 64, justifyContent: 'center', paddingHorizontal: 4 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
+  greetingBox: { height: 60, justifyContent: 'center' },
+  greeting: textStyle('Outfit', 16, 600, NAVY_TEXT),
+  caption: {
+    ...textStyle('Plus Jakarta Sans', 14, 500, CAPTION),
+    alignSelf: 'flex-start',
+    marginBottom: 12,
+  },
+  card: { width: '100%', borderRadius: 12, ...shadow },
+  vacationCard: {
+    height: 90,
+    backgroundColor: CARD_GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    marginBottom: 16,
+  },
+  vacationText: { flex: 1, height: '100%', justifyContent: 'space-between', paddingVertical: 10 },
+  vacationTitle: textStyle('Outfit', 18, 500, INK),
+  vacationDays: textStyle('Outfit', 25, 600, INK),
+  vacationPicture: { width: 100, height: 100 },
+  detailsCard: { backgroundColor: CARD_BLUE, paddingVertical: 8 },
+});
