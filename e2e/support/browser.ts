@@ -1,0 +1,41 @@
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+
+import { journeySettings } from './env.ts';
+import { ANDROID_USER_AGENT, type Viewport } from './viewports.ts';
+
+// The closed network here refuses Chromium's own background traffic; these keep it quiet.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Chromium with a fresh profile (Playwright makes and removes it). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: journeySettings.chromium(),
+    args: CHROMIUM_ARGS,
+    timeout: 30_000,
+  });
+}
+
+/** A phone-like context: touch, mobile layout, the app's language and a fixed time zone. */
+export function newPhoneContext(browser: Browser, viewport: Viewport): Promise<BrowserContext> {
+  const size = { width: viewport.width, height: viewport.height };
+  return browser.newContext({
+    baseURL: journeySettings.webOrigin(),
+    viewport: size,
+    screen: size,
+    deviceScaleFactor: viewport.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_USER_AGENT,
+    locale: 'es-CO',
+    // Local-time rules (the session stamp) are checked away from UTC, as in the unit tests.
+    timezoneId: 'America/Bogota',
+    serviceWorkers: 'block',
+  });
+}

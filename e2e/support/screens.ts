@@ -1,0 +1,78 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './test_ids.ts';
+
+// What the journeys recognise the app's screens by.
+export const WELCOME_TITLE = 'Sistema Permisos, Licencias y Vacaciones.';
+export const EMPEZAR_TEST_ID = 'welcomePage.empezar';
+export const INGRESAR_TEST_ID = 'login.ingresar';
+export const SPLASH_TEST_ID = 'splash';
+export const SPLASH_LOGO_TEST_ID = 'splash.logo';
+export const SESSION_EXPIRED_TEXT = 'Su session a caducado.';
+export const SESSION_STAMP_KEY = 'FechaSession';
+
+export const PATHS = {
+  root: '/',
+  login: '/login',
+} as const;
+
+const WAIT_MS = 10_000;
+
+export function welcomeTitle(page: Page): Locator {
+  return page.getByText(WELCOME_TITLE, { exact: true });
+}
+
+/** The logo alone, as shown while the app starts. */
+export async function waitForSplash(page: Page): Promise<void> {
+  await byTestId(page, SPLASH_LOGO_TEST_ID).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/**
+ * The welcome screen in front: the splash gone (it is drawn over the screen that waits under
+ * it), the title and the "Empezar" button shown.
+ */
+export async function waitForWelcome(page: Page): Promise<void> {
+  // The root and an unknown route may each draw one; none may be left.
+  await page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].every(
+        (element) => element.getClientRects().length === 0,
+      ),
+    SPLASH_TEST_ID,
+    { timeout: WAIT_MS },
+  );
+  await welcomeTitle(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+  await byTestId(page, EMPEZAR_TEST_ID).waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/**
+ * Waits until the element is what a user would see: on screen and, with every ancestor, fully
+ * faded in. Playwright's "visible" already holds for an element at opacity 0.
+ */
+export async function waitUntilSeen(locator: Locator, timeout = WAIT_MS): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (target) => {
+      if (!target) return false;
+      const box = target.getBoundingClientRect();
+      const onScreen =
+        box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      let opacity = 1;
+      for (let node: Element | null = target; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return onScreen && opacity > 0.99;
+    },
+    element,
+    { timeout },
+  );
+}
+
+export async function waitForPath(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction((expected) => location.pathname === expected, path, { timeout });
+}
+
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
