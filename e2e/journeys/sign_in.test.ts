@@ -17,6 +17,8 @@ journey(
   async ({ page, shot }) => {
     const ana = await demoAccount('empleado');
     await fillSignIn(page, ana.usuario, ana.clave);
+    // The field's label floats up in 150 ms.
+    await page.waitForTimeout(300);
     await shot('filled');
     await signIn(page, ana);
     assert.equal(currentPath(page), HOME_PATH);

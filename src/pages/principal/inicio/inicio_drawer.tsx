@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-paper';
+import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
@@ -23,16 +23,19 @@ export function InicioDrawer({ nombres, onPerfil, onSalir }: InicioDrawerProps) 
     subtitle: string,
     onPress: () => void,
   ) => (
-    <Drawer.Item
+    <List.Item
       key={id}
-      label={title}
+      title={title}
+      description={subtitle}
       onPress={onPress}
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={theme.white} />}
-      right={() => (
-        <Text style={[styles.subtitle, { color: withAlpha(theme.white, 0.8) }]}>{subtitle}</Text>
+      left={(props) => (
+        <MaterialIcons name={icon} size={24} color={theme.white} style={props.style} />
       )}
-      theme={{ colors: { onSurfaceVariant: theme.white } }}
+      titleStyle={[styles.title, { color: theme.white }]}
+      descriptionStyle={[styles.subtitle, { color: withAlpha(theme.white, 0.8) }]}
       style={styles.tile}
+      rippleColor={withAlpha(theme.white, 0.2)}
+      accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
       testID={`inicio.drawer.${id}`}
     />
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
   },
-  tile: { minHeight: 56, justifyContent: 'center' },
-  subtitle: { ...textStyle('Rubik', 12, 400), alignSelf: 'center' },
+  tile: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 8 },
+  title: textStyle('Poppins', 16, 500),
+  subtitle: textStyle('Rubik', 13, 400),
 });

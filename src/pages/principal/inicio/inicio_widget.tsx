@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   greeting: { ...textStyle('Poppins', 18, 500), flex: 1 },
   barPicture: { width: 64, height: 48, borderRadius: 8 },
   body: { flex: 1 },
-  bodyContent: { alignItems: 'center', paddingVertical: 16 },
+  bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   logoCircle: {
     width: 130,
     height: 130,
