@@ -7,6 +7,7 @@ import { journey } from '../support/journey.ts';
 import {
   currentPath,
   EMPEZAR_TEST_ID,
+  INGRESAR_TEST_ID,
   PATHS,
   SESSION_EXPIRED_TEXT,
   SESSION_STAMP_KEY,
@@ -15,7 +16,7 @@ import {
   waitUntilSeen,
 } from '../support/screens.ts';
 import { isStored, pageLocalStamp, readStored, sealStored } from '../support/secure_store.ts';
-import { tapTestId } from '../support/test_ids.ts';
+import { byTestId, tapTestId } from '../support/test_ids.ts';
 import { awayFor } from '../support/visibility.ts';
 
 // Nothing signals "checked and kept"; this long without the message counts as kept.
@@ -66,7 +67,9 @@ journey('session-expiry', async ({ page, goto, shot }) => {
   // One minute more and the next return ends it: the message, the sign-in screen, no stamp.
   await awayFor(page, MINUTE);
   await waitUntilSeen(expired);
-  await shot('16-minutes-expired');
   await waitForPath(page, PATHS.login);
+  // A fresh sign-in screen on top, its form shown once its entrance has played.
+  await waitUntilSeen(byTestId(page, INGRESAR_TEST_ID).last());
+  await shot('16-minutes-expired');
   await waitUntilRemoved(page, SESSION_STAMP_KEY);
 });
