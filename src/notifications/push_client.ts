@@ -9,6 +9,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { setBackgroundTaskHandler } from './background_task';
 import type { PushClient } from './push_client_types';
 import { messageOf } from './push_message';
 
@@ -25,9 +26,9 @@ export const pushClient: PushClient = {
       });
     }
   },
-  setBackgroundHandler() {
-    // Running JS for a message while the app is closed needs a headless task; until the app has
-    // one the system's own notification stands for it, as it would with no screen listening.
+  setBackgroundHandler(handler) {
+    // With the app closed no screen listens, and the system's own notification stands for it.
+    setBackgroundTaskHandler(handler);
   },
   onForegroundMessage(handler) {
     const subscription = addNotificationReceivedListener((n) => handler(messageOf(n)));

@@ -1,0 +1,20 @@
+import type { NotificationTaskPayload } from 'expo-notifications';
+
+import { messageOfTaskPayload } from '../background_task';
+
+it.each<[string, NotificationTaskPayload, Record<string, unknown>]>([
+  [
+    'the data map sent as a JSON text',
+    { notification: null, data: { dataString: '{"mensaje":"Solicitud aprobada"}' } },
+    { mensaje: 'Solicitud aprobada' },
+  ],
+  [
+    'the data members themselves',
+    { notification: null, data: { mensaje: 'Hola' } },
+    { mensaje: 'Hola' },
+  ],
+  ['a JSON text that is not an object', { notification: null, data: { dataString: '[1]' } }, {}],
+  ['an empty data map', { notification: null, data: {} }, {}],
+])('reads %s', (_, payload, data) => {
+  expect(messageOfTaskPayload(payload)).toEqual({ data });
+});

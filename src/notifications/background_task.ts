@@ -1,0 +1,54 @@
+import {
+  type NotificationResponse,
+  type NotificationTaskPayload,
+  registerTaskAsync,
+} from 'expo-notifications';
+import { defineTask, isTaskDefined } from 'expo-task-manager';
+
+import { log } from '@/kit/log';
+
+import type { PushHandler, PushMessage } from './push_client_types';
+import { messageOf } from './push_message';
+
+export const BACKGROUND_NOTIFICATION_TASK = 'qvr-background-notification';
+
+let handler: PushHandler | undefined;
+
+function isResponse(payload: NotificationTaskPayload): payload is NotificationResponse {
+  return 'actionIdentifier' in payload;
+}
+
+/** The data map of a payload delivered to the background task. */
+export function messageOfTaskPayload(payload: NotificationTaskPayload): PushMessage {
+  if (isResponse(payload)) return messageOf(payload.notification);
+  const { dataString, ...rest } = payload.data ?? {};
+  if (typeof dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(dataString);
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+        return { data: parsed as Record<string, unknown> };
+      }
+    } catch {
+      // Not JSON: the other members stand for the data map.
+    }
+  }
+  return { data: rest };
+}
+
+// Defined when the module loads, as the platform may run the task before any screen.
+if (!isTaskDefined(BACKGROUND_NOTIFICATION_TASK)) {
+  defineTask<NotificationTaskPayload>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
+    if (error !== null || handler === undefined) return;
+    handler(messageOfTaskPayload(data));
+  });
+}
+
+/** Hands messages that arrive while the app is in the background to `next`. */
+export function setBackgroundTaskHandler(next: PushHandler): void {
+  handler = next;
+  registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((e: unknown) =>
+    log(
+      `The background push task is not registered: ${e instanceof Error ? e.message : String(e)}`,
+    ),
+  );
+}
