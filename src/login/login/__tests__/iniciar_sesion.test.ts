@@ -116,6 +116,12 @@ it.each<[string, unknown]>([
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
 });
 
+it('a 200 without a body signs in a user with nothing filled in', async () => {
+  server().reply(() => ({ status: 200 }));
+  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'signedIn' });
+  expect(FFAppState.instance().datosUsuario.hasCedula()).toBe(false);
+});
+
 it('stamps the session time of the attempt even when it fails', async () => {
   jest.useFakeTimers({
     now: new Date(2026, 11, 19, 9, 5, 7),
