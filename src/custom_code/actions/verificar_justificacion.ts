@@ -1,21 +1,14 @@
 import { FFAppState } from '@/app_state';
-import { SolicitudesPendientesStruct } from '@/backend/schema/structs';
+import {
+  SOLICITUD_PENDIENTE_FIELDS,
+  SolicitudesPendientesStruct,
+} from '@/backend/schema/structs/solicitudes_pendientes_struct';
 
+import type { RecordShape } from './json_record_reader';
 import { loadPendingList } from './pending_list_loader';
 
-const SHAPE = {
-  codTipoSolicitud: 'integer',
-  numSolicitud: 'text',
-  tipoSolicitud: 'text',
-  fechaSolicitud: 'text',
-  fechaMaxJustificacion: 'text',
-  solicitante: 'text',
-  horaDesdeHasta: 'text',
-  fechaDesdeHasta: 'text',
-  motivo: 'text',
-  detalleMotivo: 'text',
-  estadoDocumento: 'text',
-} as const;
+// The record's own field table: every member of the server's record is required.
+const SHAPE = SOLICITUD_PENDIENTE_FIELDS satisfies RecordShape;
 
 /** Reloads the user's requests that wait for a justification into `solicitudesPendientes`. */
 export function verificarJustificacion(cedula: string): Promise<string> {

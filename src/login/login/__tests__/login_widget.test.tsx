@@ -8,11 +8,8 @@ import { ingresar } from '../iniciar_sesion';
 import { LoginWidget } from '../login_widget';
 
 jest.mock('../iniciar_sesion');
-jest.mock('@/kit/overlays', () => ({ showInfoDialog: jest.fn(async () => undefined) }));
-jest.mock('@/kit/nav/router', () => {
-  const router = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-  return { appRouter: router, useAppRouter: () => router };
-});
+jest.mock('@/kit/overlays');
+jest.mock('@/kit/nav/router');
 
 const response = (status: number) => new ApiCallResponse(undefined, status);
 

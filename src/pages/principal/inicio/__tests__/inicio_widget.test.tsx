@@ -16,14 +16,8 @@ import { InicioWidget } from '../inicio_widget';
 
 jest.mock('@/custom_code/actions/verificar_justificacion');
 jest.mock('@/custom_code/actions/verificar_autorizaciones');
-jest.mock('@/kit/overlays', () => ({
-  showInfoDialog: jest.fn(async () => undefined),
-  showLoadingSheet: jest.fn(() => ({ close: jest.fn(async () => undefined) })),
-}));
-jest.mock('@/kit/nav/router', () => {
-  const router = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-  return { appRouter: router, useAppRouter: () => router };
-});
+jest.mock('@/kit/overlays');
+jest.mock('@/kit/nav/router');
 
 const user = (fields: ConstructorParameters<typeof DatosUsuarioStruct>[0] = {}) =>
   new DatosUsuarioStruct({

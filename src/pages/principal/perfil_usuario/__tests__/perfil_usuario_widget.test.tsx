@@ -5,10 +5,7 @@ import { DatosUsuarioStruct } from '@/backend/schema/structs';
 
 import { PerfilUsuarioWidget } from '../perfil_usuario_widget';
 
-jest.mock('@/kit/nav/router', () => {
-  const router = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-  return { appRouter: router, useAppRouter: () => router };
-});
+jest.mock('@/kit/nav/router');
 
 beforeEach(() => resetFFAppState());
 

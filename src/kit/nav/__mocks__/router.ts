@@ -1,0 +1,12 @@
+// The router double of screen tests: `jest.mock('@/kit/nav/router')`, then look at `appRouter`.
+import type { AppRouter } from '../router';
+
+export const appRouter: jest.Mocked<AppRouter> = {
+  pushNamed: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => true),
+};
+
+export function useAppRouter(): AppRouter {
+  return appRouter;
+}
