@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS,type DemoAccount } from '../../server/src/seed/demo_accounts.ts';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/src/seed/demo_accounts.ts';
 
 export type { DemoAccount };
 
