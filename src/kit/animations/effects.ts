@@ -105,5 +105,5 @@ export function totalDuration(info: AnimationInfo): number {
   return info.effects.reduce((end, e) => Math.max(end, e.delay + e.duration), 0);
 }
 
-/** Flutter's perspective entry 0.001 at row 3, column 2: a viewer 1000 px away. */
+/** A perspective entry of 0.001 (row 3, column 2 of the matrix): a viewer 1000 px away. */
 export const TILT_PERSPECTIVE = 1000;

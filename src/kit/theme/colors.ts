@@ -1,6 +1,6 @@
 /**
- * The corporate palette, as CSS colour texts. The spec writes them as ARGB hex
- * (FF09549F); every one is opaque, so the alpha byte is dropped here.
+ * The corporate palette, as CSS colour texts. Each is opaque, so the ARGB form's alpha
+ * byte (FF09549F) is dropped here.
  */
 export const palette = {
   primary: '#09549F',
@@ -19,7 +19,7 @@ export const palette = {
 
 export type ColorName = keyof typeof palette;
 
-/** The twelve colour fields, in the spec's order. */
+/** The twelve colour fields, in the theme's order. */
 export const COLOR_NAMES: readonly ColorName[] = Object.keys(palette) as ColorName[];
 
 /** `#RRGGBB` with an alpha 0..1, as `rgba(...)`: for translucent washes of a theme colour. */
