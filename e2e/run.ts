@@ -48,7 +48,7 @@ async function main(files: string[]): Promise<number> {
     allowedOrigin: web.origin,
     dbPath: path.join(workDir, 'company.db'),
   });
-  step(`company server (${company.kind}): ${company.baseUrl}`);
+  step(`company server: ${company.baseUrl}`);
   await exportWeb({
     projectRoot: PROJECT_ROOT,
     outDir,
@@ -73,7 +73,6 @@ async function main(files: string[]): Promise<number> {
         TEST_SUMMARY_LABEL: 'Journeys',
         [E2E_ENV.webOrigin]: web.origin,
         [E2E_ENV.apiBaseUrl]: company.baseUrl,
-        [E2E_ENV.companyServer]: company.kind,
         [E2E_ENV.chromium]: chromium,
       },
       timeoutMs: JOURNEYS_TIMEOUT_MS,

@@ -4,13 +4,9 @@ export const E2E_ENV = {
   webOrigin: 'E2E_WEB_ORIGIN',
   /** The company server's base URL that was baked into the export. */
   apiBaseUrl: 'E2E_API_BASE_URL',
-  /** "reference" when the project's own server runs, "fallback" for the 404-only stand-in. */
-  companyServer: 'E2E_COMPANY_SERVER',
   /** Full path of the Chromium executable. */
   chromium: 'CHROMIUM_PATH',
 } as const;
-
-export type CompanyServerKind = 'reference' | 'fallback';
 
 function required(name: string, value: string | undefined): string {
   if (value === undefined || value === '') {
@@ -23,9 +19,4 @@ export const journeySettings = {
   webOrigin: () => required(E2E_ENV.webOrigin, process.env.E2E_WEB_ORIGIN),
   apiBaseUrl: () => required(E2E_ENV.apiBaseUrl, process.env.E2E_API_BASE_URL),
   chromium: () => required(E2E_ENV.chromium, process.env.CHROMIUM_PATH),
-  /** Journeys that need real accounts skip themselves against the stand-in. */
-  companyServer: (): CompanyServerKind =>
-    required(E2E_ENV.companyServer, process.env.E2E_COMPANY_SERVER) === 'reference'
-      ? 'reference'
-      : 'fallback',
 };

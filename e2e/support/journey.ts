@@ -20,8 +20,6 @@ export interface App {
 export interface JourneyOptions {
   /** Other sizes than the two phones, e.g. a short screen for a layout rule. */
   readonly viewports?: readonly Viewport[];
-  /** Signs in or reads real records: skipped against the stand-in server. */
-  readonly needsReferenceServer?: boolean;
 }
 
 const JOURNEY_TIMEOUT_MS = 60_000;
@@ -60,16 +58,10 @@ export function journey(
   options: JourneyOptions = {},
 ): void {
   closeBrowserAtEnd();
-  const skip =
-    options.needsReferenceServer === true && journeySettings.companyServer() !== 'reference'
-      ? 'needs the reference company server, which does not exist yet'
-      : false;
   describe(name, { concurrency: true }, () => {
     before(() => clearJourneyScreenshots(name));
     for (const viewport of options.viewports ?? VIEWPORTS) {
-      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS, skip }, (t) =>
-        runAt(t, name, viewport, body),
-      );
+      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS }, (t) => runAt(t, name, viewport, body));
     }
   });
 }

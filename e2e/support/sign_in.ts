@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type DemoAccount, loadDemoAccounts } from './demo_accounts.ts';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/src/seed/demo_accounts.ts';
 import {
   EMPEZAR_TEST_ID,
   INGRESAR_TEST_ID,
@@ -14,8 +14,8 @@ import { byTestId, fillTestId, tapTestId } from './test_ids.ts';
 export const HOME_PATH = '/inicio';
 
 /** The demo account of that role; fails when the seed no longer has one. */
-export async function demoAccount(rol: string): Promise<DemoAccount> {
-  const account = (await loadDemoAccounts()).find((a) => a.rol === rol);
+export function demoAccount(rol: string): DemoAccount {
+  const account = DEMO_ACCOUNTS.find((a) => a.rol === rol);
   if (account === undefined) throw new Error(`no demo account with the role "${rol}"`);
   return account;
 }
