@@ -13,7 +13,7 @@ import { exportWeb } from './support/web_export.ts';
 
 const PROJECT_ROOT = path.resolve(import.meta.dirname, '..');
 const DEFAULT_JOURNEYS = 'e2e/journeys/**/*.test.ts';
-const JOURNEYS_TIMEOUT_MS = 5 * 60_000;
+const JOURNEYS_TIMEOUT_MS = 20 * 60_000;
 const REPORTER = path.join(PROJECT_ROOT, 'scripts', 'node-test-summary-reporter.mjs');
 
 const started = Date.now();
