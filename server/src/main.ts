@@ -1,9 +1,14 @@
+// Before anything that could start the thread pool.
+import './thread_pool_size.ts';
+
 import { optionsFromEnv } from './options.ts';
 import { DEMO_ACCOUNTS } from './seed/demo_accounts.ts';
 import { startServer } from './server.ts';
+import { yieldPoolToRequests } from './thread_pool.ts';
 
 const options = optionsFromEnv(process.env, process.argv.slice(2));
 const server = await startServer(options);
+await yieldPoolToRequests();
 
 console.log(`Servidor QVR: ${server.baseUrl}`);
 console.log(`Página de demostración: ${server.origin}/`);
