@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/kit/json_text';
 import { log } from '@/kit/log';
 import { Settings } from '@/settings';
 
@@ -8,7 +9,6 @@ import {
   type TransportFailure,
 } from './http_transport';
 import { answerJson, answerText, type BodyCharset } from './json_body';
-import type { JsonValue } from './json_path';
 import { encodeQueryComponent, formUrlEncode } from './uri_encoding';
 
 /**
@@ -324,11 +324,9 @@ export function readRefusal(answer: HttpAnswer, charset: BodyCharset): Refusal {
   const parsed = answerJson(answer, charset);
   if (!parsed.ok) return { kind: 'notJson' };
   const json = parsed.value;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'notObject' };
-  }
+  if (!isJsonObject(json)) return { kind: 'notObject' };
   if (!Object.prototype.hasOwnProperty.call(json, 'Message')) return { kind: 'noMessage' };
-  const message: JsonValue | undefined = json.Message;
+  const message = json.Message;
   return typeof message === 'string' ? { kind: 'message', message } : { kind: 'messageNotText' };
 }
 
