@@ -49,12 +49,12 @@ export async function loadPendingList<E extends ListEndpoint, T>(
   const { into } = load;
   into.length = 0;
   const outcome = await sendToEndpoint(load.endpoint, load.query);
-  if (outcome.kind === 'refused') return 'OK';
-  if (outcome.kind !== 'accepted') {
-    log(`Error en la solicitud: ${describeFailure(outcome)}`);
+  if (!outcome.ok) {
+    if (outcome.error.kind === 'refused') return 'OK';
+    log(`Error en la solicitud: ${describeFailure(outcome.error)}`);
     return 'Error';
   }
-  const elements = parseArray(acceptedText(load.endpoint, outcome.answer));
+  const elements = parseArray(acceptedText(load.endpoint, outcome.value));
   if (!elements.ok) {
     log(`Error al decodificar JSON: ${elements.error}`);
     return DECODING_ERROR;
