@@ -3,7 +3,7 @@ import { ObtenerTokenCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { log } from '@/kit/log';
-import { renewSessionStamp } from '@/kit/session/session_stamp';
+import { renewSessionStamp } from '@/session/session_stamp';
 
 export const PUSH_TOKEN_KEY = 'PhonePushId';
 

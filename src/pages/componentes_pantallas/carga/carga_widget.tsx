@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useFFAppState } from '@/app_state';
 import { animateOnPageLoad, containerOnPageLoadAnimation } from '@/kit/animations';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
-import { renewSessionStamp } from '@/kit/session/session_stamp';
 import { useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils';
+import { renewSessionStamp } from '@/session/session_stamp';
 
 import { CargaModel } from './carga_model';
 
