@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useFFAppState } from '@/app_state';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -13,6 +12,7 @@ import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
 import { useIsMounted } from '@/kit/utils/safe_set_state';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
+import { limpiarData } from '@/session/limpiar_data';
 
 import { BotonInicio } from './boton_inicio';
 import { cargaInicial } from './carga_inicial';
@@ -66,7 +66,7 @@ export function InicioWidget() {
   const onSalir = () => {
     setDrawerOpen(false);
     router.pushNamed('login');
-    FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+    limpiarData();
   };
 
   const buttonWidth = width / 2 - 30;

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
+import { SESSION_STAMP_KEY } from '@/session/session_stamp';
 import { writeSync } from '@/storage/secure_storage_extensions';
 
 import { logoCircleRadius, WelcomePageWidget } from '../welcome_page_widget';
@@ -58,6 +59,14 @@ test('the first frame empties the signed-in user, and its stored copy, before an
   await act(() => writeSync('test_flush', ''));
   expect(await state.secureStorage.getString('ff_datosUsuario')).toBe(empty.serialize());
   expect(lockOrientation).toHaveBeenCalled();
+});
+
+test('opening it ends the session: the session stamp goes too', async () => {
+  const storage = FFAppState.instance().secureStorage;
+  await storage.writeSync(SESSION_STAMP_KEY, '2026-12-20 08:00:00');
+  await render(<WelcomePageWidget />);
+  await act(() => writeSync('test_flush', ''));
+  expect(await storage.getString(SESSION_STAMP_KEY)).toBeUndefined();
 });
 
 test.each([
