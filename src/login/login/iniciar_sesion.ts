@@ -4,8 +4,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { log } from '@/kit/log';
 import { renewSessionStamp } from '@/session/session_stamp';
-
-export const PUSH_TOKEN_KEY = 'PhonePushId';
+import { storageKey } from '@/storage/storage_keys';
 
 /** Stamps the session time; every press of "Ingresar" does, before the answer is known. */
 export function iniciarSession(): Promise<void> {
@@ -21,7 +20,7 @@ export type SignIn =
 
 async function storedPushToken(): Promise<string> {
   try {
-    return (await FFAppState.instance().secureStorage.getString(PUSH_TOKEN_KEY)) ?? '';
+    return (await FFAppState.instance().secureStorage.getString(storageKey('phonePushId'))) ?? '';
   } catch {
     return '';
   }

@@ -5,8 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
-import { SESSION_STAMP_KEY } from '@/session/session_stamp';
 import { writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { logoCircleRadius, WelcomePageWidget } from '../welcome_page_widget';
 
@@ -63,10 +63,10 @@ test('the first frame empties the signed-in user, and its stored copy, before an
 
 test('opening it ends the session: the session stamp goes too', async () => {
   const storage = FFAppState.instance().secureStorage;
-  await storage.writeSync(SESSION_STAMP_KEY, '2026-12-20 08:00:00');
+  await storage.writeSync(storageKey('sessionStamp'), '2026-12-20 08:00:00');
   await render(<WelcomePageWidget />);
   await act(() => writeSync('test_flush', ''));
-  expect(await storage.getString(SESSION_STAMP_KEY)).toBeUndefined();
+  expect(await storage.getString(storageKey('sessionStamp'))).toBeUndefined();
 });
 
 test.each([
