@@ -47,22 +47,28 @@ export class FFAppState {
   /** Replaced by `initializePersistedState`; set from the start so early writes still land. */
   secureStorage: SecureStorage = createSecureStorage();
 
+  // No screen reads these five; they stay because devices hold them and the restore reads
+  // them back in its order.
   xAxis: number[] = [1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0];
   yAxis: number[] = [2.0, 3.0, 6.0, 4.0, 5.0, 3.0, 4.0];
   capturaPrecios: CabeceraCapturaPreciosStruct[] = [];
   detalleCaptura: DetalleCapturaPreciosStruct[] = [];
   private datosUsuarioValue = new DatosUsuarioStruct();
   listaTipoSolcitudes: TipoSolicitudesStruct[] = [];
+  // Wait for the permission request screen.
   codigoMotivoPermiso = 0;
   private listaTipoSolicitudPermisosValue: JsonValue | undefined = undefined;
+  // Wait for the vacation request screen.
   fechaInicioVacaciones = '';
   fechaFinVacaciones = '';
   codTipoSolicitud = 0;
   verificarJustificacion: JsonValue | undefined = undefined;
   solicitudesPendientes: SolicitudesPendientesStruct[] = [];
+  /** The photograph picked for a justification or a leave request; waits for those screens. */
   imagenBase64 = '';
   solicitudPendientesAprobar: SolicitudPendientesAprobarStruct[] = [];
   listaTipoAprobacion: TipoAprobacionStruct[] = [];
+  // From here to `fechaMaximaLicencia`: the leave request screen's, waiting for it.
   tiposLicencias: TipoLicenciaStruct[] = [];
   subTiposLicencias: SubTipoLicenciaStruct[] = [];
   subTipoLicenciasFiltrado: SubTipoLicenciaStruct[] = [];
@@ -77,6 +83,7 @@ export class FFAppState {
   fechaInicioLicencia = new Date(1706738220000);
   diasEventoLicencia = 0;
   fechaMaximaLicencia = new Date(1706738220000);
+  /** The permission motives, fetched once per run; waits for the permission request screen. */
   readonly jsonTipoPermisosManager = new FutureRequestManager<ApiCallResponse>(10);
 
   private constructor() {}

@@ -9,7 +9,6 @@ import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
 import { useIsMounted } from '@/kit/utils/safe_set_state';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
 import { limpiarData } from '@/session/limpiar_data';
@@ -17,7 +16,6 @@ import { limpiarData } from '@/session/limpiar_data';
 import { BotonInicio } from './boton_inicio';
 import { cargaInicial } from './carga_inicial';
 import { InicioDrawer } from './inicio_drawer';
-import { InicioModel } from './inicio_model';
 import {
   ALTURA_MINIMA_RESUMEN,
   autorizacionHabilitada,
@@ -35,7 +33,6 @@ export function InicioWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  useModel(() => new InicioModel());
   const state = useFFAppState();
   const datos = state.datosUsuario;
   const isMounted = useIsMounted();
