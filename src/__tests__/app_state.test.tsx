@@ -244,6 +244,29 @@ describe('initializePersistedState', () => {
     expect(state.verificarJustificacion).toEqual({ Data: [], Message: 'OK' });
   });
 
+  it('reads the stored keys back in their one order', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    await restart();
+    const keys = getItem.mock.calls.map(([key]) => key.slice(key.indexOf('ff_')));
+    expect([...new Set(keys)]).toEqual([
+      'ff_xAxis',
+      'ff_yAxis',
+      'ff_capturaPrecios',
+      'ff_detalleCaptura',
+      'ff_datosUsuario',
+      'ff_listaTipoSolcitudes',
+      'ff_listaTipoSolicitudPermisos',
+      'ff_listaTipoFueraOficina',
+      'ff_verificarJustificacion',
+      'ff_solicitudesPendientes',
+      'ff_solicitudPendientesAprobar',
+      'ff_listaNovedadesAprobacionSolicitud',
+      'ff_tiposLicencias',
+      'ff_subTiposLicencias',
+    ]);
+  });
+
   it('goes on with the other keys when reading one fails', async () => {
     await writeSync('ff_yAxis', '9\r\n');
     await writeSync('ff_datosUsuario', '{"cedula":"0102030405"}');

@@ -6,7 +6,6 @@ import {
   CabeceraCapturaPreciosStruct,
   DatosUsuarioStruct,
   DetalleCapturaPreciosStruct,
-  ProductosStruct,
   SolicitudesPendientesStruct,
   SolicitudPendientesAprobarStruct,
   SubTipoLicenciaStruct,
@@ -179,7 +178,6 @@ const allRecords = [
   ['TipoAprobacionStruct', () => new TipoAprobacionStruct()],
   ['CabeceraCapturaPreciosStruct', () => new CabeceraCapturaPreciosStruct()],
   ['DetalleCapturaPreciosStruct', () => new DetalleCapturaPreciosStruct()],
-  ['ProductosStruct', () => new ProductosStruct()],
 ] as const;
 
 describe('text form', () => {
@@ -246,7 +244,7 @@ describe('equality and hash', () => {
       new SolicitudesPendientesStruct(),
       new SolicitudPendientesAprobarStruct(),
     ],
-    ['a plain object', new ProductosStruct(), {}],
+    ['a plain object', new TipoLicenciaStruct(), {}],
   ])('%s is not equal', (_, a, b) => {
     expect(a.equals(b)).toBe(false);
   });
@@ -263,7 +261,7 @@ describe('accessors', () => {
     const user = new DatosUsuarioStruct({ cedula: '1712345678', diasVacaciones: null });
     expect(user.hasDiasVacaciones()).toBe(false);
     expect(user.diasVacaciones).toBe(0.0);
-    user.cedula = undefined;
+    user.unset('cedula');
     expect(user.hasCedula()).toBe(false);
     expect(user.cedula).toBe('');
     expect(user.toMap()).toEqual({});

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { limpiarData } from '../limpiar_data';
-import { SESSION_STAMP_KEY } from '../session_stamp';
 import { validarSession } from '../validar_session';
 
 jest.mock('@/kit/log');
@@ -42,7 +42,7 @@ describe('validarSession', () => {
     ['stamped in the future', '2024-01-31 11:00:00', false],
     ['a stamp that is no date', 'ayer', true],
   ])('%s (%s): expired is %s', async (_case, stamp, expired) => {
-    await writeSync(SESSION_STAMP_KEY, stamp);
+    await writeSync(storageKey('sessionStamp'), stamp);
     await expect(validarSession(now)).resolves.toBe(expired);
   });
 
@@ -59,12 +59,12 @@ describe('limpiarData', () => {
       nombres: 'Ana',
       diasVacaciones: 12.5,
     });
-    await writeSync(SESSION_STAMP_KEY, '2024-01-31 10:14:00');
+    await writeSync(storageKey('sessionStamp'), '2024-01-31 10:14:00');
 
     limpiarData();
     await flushWrites();
 
-    expect(await getString(SESSION_STAMP_KEY)).toBeUndefined();
+    expect(await getString(storageKey('sessionStamp'))).toBeUndefined();
     resetFFAppState();
     const restored = FFAppState.instance();
     await restored.initializePersistedState();
