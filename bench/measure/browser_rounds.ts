@@ -39,6 +39,8 @@ export interface Variant {
 export interface RoundFigures {
   /** From the start of navigation to the frame the welcome text shows, ms. */
   readonly welcomeMs: number;
+  /** From the start of navigation to the first frame with the start-up logo; NaN without one. */
+  readonly logoMs: number;
   /** Scripts fetched before the welcome text showed. */
   readonly firstScreenJs: number;
   readonly firstScreenJsGzip: number;
@@ -94,13 +96,14 @@ export async function measureRound(browser: Browser, variant: Variant): Promise<
       timeout: WAIT_MS,
       polling: 250,
     });
-    const { welcome, scripts } = await page.evaluate(() => {
+    const { welcome, cover, scripts } = await page.evaluate(() => {
       const at = window.__benchMarks!.welcome!;
+      const logo = window.__benchMarks!.cover;
       const loaded = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => e.name);
-      return { welcome: at, scripts: loaded };
+      return { welcome: at, cover: logo ?? Number.NaN, scripts: loaded };
     });
     const sizes = await scriptSizes(variant.root, scripts);
 
@@ -116,6 +119,7 @@ export async function measureRound(browser: Browser, variant: Variant): Promise<
     const marks = await page.evaluate(() => window.__benchMarks as ProbeMarks);
     return {
       welcomeMs: welcome,
+      logoMs: cover,
       firstScreenJs: sizes.raw,
       firstScreenJsGzip: sizes.gzip,
       heapBytes: heap.usedSize,

@@ -11,6 +11,8 @@ export interface ProbeConfig {
 }
 
 export interface ProbeMarks {
+  /** The first frame with the start-up logo (the app only). */
+  cover?: number;
   welcome?: number;
   /** When the finger left the button (the event's own time). */
   tapUp?: number;
@@ -61,6 +63,7 @@ export function installProbe(config: ProbeConfig): void {
   const tick = (frameTime: number) => {
     if (marks.welcome === undefined) {
       const covered = shown(document.querySelector(config.coverSelector));
+      if (covered && marks.cover === undefined) marks.cover = frameTime;
       if (!covered && shown(byText(config.welcomeText))) marks.welcome = frameTime;
     } else if (marks.tapUp !== undefined && marks.form === undefined) {
       if (shown(document.querySelector(config.formSelector))) marks.form = frameTime;

@@ -118,6 +118,13 @@ async function webFigures(dir: string): Promise<Row[]> {
     goal,
   });
   return [
+    {
+      figure: 'start-up logo on screen (app only)',
+      app: ms(median(app.map((f) => f.logoMs))),
+      blank: '—',
+      ratio: '—',
+      goal: '—',
+    },
     row('welcome text on screen', (f) => f.welcomeMs, ms, '≤ 1.25'),
     row('first-screen JS', (f) => f.firstScreenJs, bytes, '—'),
     row('first-screen JS, gzip', (f) => f.firstScreenJsGzip, bytes, '≤ 1.3'),
