@@ -11,19 +11,6 @@ import { encodeTextList } from '../storage/text_list';
 
 jest.mock('../kit/log');
 
-jest.mock('expo-secure-store', () => {
-  const mockItems = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      mockItems.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      mockItems.delete(key);
-    }),
-  };
-});
-
 const logLines = () => jest.mocked(log).mock.calls.map(([line]) => line);
 
 /** Writes are queued in order under one lock: once this one is done, every earlier one is. */

@@ -60,11 +60,12 @@ export function records<R>(
   };
 }
 
-/** One record's persisted text; one that cannot be read is logged and the initial one stays. */
-export function record<R>(
+/** One stored text, decoded; one that cannot be read is logged and the initial value stays. */
+function single<T>(
   key: StorageKey,
-  read: (map: SerializableMap) => R,
-  assign: (record: R) => void,
+  decode: (text: string) => T,
+  kind: 'data type' | 'json',
+  assign: (value: T) => void,
 ): RestoreStep {
   return {
     key,
@@ -72,28 +73,26 @@ export function record<R>(
       const text = await readExisting(storage, key);
       if (text === undefined) return;
       try {
-        assign(read(decodeMap(text)));
+        assign(decode(text));
       } catch (error) {
-        log(`Can't decode persisted data type. Error: ${errorText(error)}.`);
+        log(`Can't decode persisted ${kind}. Error: ${errorText(error)}.`);
       }
     },
   };
 }
 
-/** A JSON text; one that cannot be read is logged and the initial value stays. */
+/** One record's persisted text. */
+export function record<R>(
+  key: StorageKey,
+  read: (map: SerializableMap) => R,
+  assign: (record: R) => void,
+): RestoreStep {
+  return single(key, (text) => read(decodeMap(text)), 'data type', assign);
+}
+
+/** A JSON text. */
 export function json(key: StorageKey, assign: (value: unknown) => void): RestoreStep {
-  return {
-    key,
-    restore: async (storage) => {
-      const text = await readExisting(storage, key);
-      if (text === undefined) return;
-      try {
-        assign(decodeJson(text));
-      } catch (error) {
-        log(`Can't decode persisted json. Error: ${errorText(error)}.`);
-      }
-    },
-  };
+  return single(key, decodeJson, 'json', assign);
 }
 
 /**

@@ -10,19 +10,6 @@ import { validarSession } from '../validar_session';
 
 jest.mock('@/kit/log');
 
-jest.mock('expo-secure-store', () => {
-  const mockItems = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      mockItems.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      mockItems.delete(key);
-    }),
-  };
-});
-
 /** Writes are queued under one lock: once this one is done, every earlier one is. */
 const flushWrites = () => writeSync('test_flush', '');
 

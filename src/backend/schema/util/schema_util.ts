@@ -38,24 +38,22 @@ export type SerializableMap<F extends FieldTable> = { [K in keyof F]?: string };
 
 type AnyFieldValue = FieldValue<FieldKind>;
 
-// The same text forms, and the same log lines, as route parameters of these kinds.
-function encodeField(kind: FieldKind, value: AnyFieldValue): string | null {
+// The same text forms, and the same log lines, as route parameters of these kinds: a value
+// that cannot be coded is none, after one line.
+function logged<T>(what: 'serializing' | 'deserializing', code: () => T): T | null {
   try {
-    return encodePlain(kind, value);
+    return code();
   } catch (error) {
-    log(`Error serializing parameter: ${String(error)}`);
+    log(`Error ${what} parameter: ${String(error)}`);
     return null;
   }
 }
 
-function decodeField(kind: FieldKind, text: string): AnyFieldValue | null {
-  try {
-    return decodePlain(kind, text);
-  } catch (error) {
-    log(`Error deserializing parameter: ${String(error)}`);
-    return null;
-  }
-}
+const encodeField = (kind: FieldKind, value: AnyFieldValue) =>
+  logged('serializing', () => encodePlain(kind, value));
+
+const decodeField = (kind: FieldKind, text: string): AnyFieldValue | null =>
+  logged('deserializing', () => decodePlain(kind, text));
 
 const DEFAULTS: Readonly<Record<FieldKind, AnyFieldValue | undefined>> = {
   text: '',
