@@ -87,6 +87,10 @@ function register(
   if (!code.ok) return code;
   const branch = requireBranch(ctx.db, code.value.sucursal);
   if (!branch.ok) return branch;
+  // A code registers the employee where it hangs: one of another branch is not theirs to scan.
+  if (code.value.sucursal !== empleado.value.codigoSucursal) {
+    return refuse(403, 'El código QR es de otra sucursal; escanee el código de su sucursal.');
+  }
   const seen = ctx.db
     .prepare(
       'SELECT 1 FROM registros_qr WHERE tipo = ? AND cedula = ? AND codigo_sucursal = ? AND vence = ?',
