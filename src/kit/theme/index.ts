@@ -9,6 +9,7 @@ export {
   useAppFonts,
 } from './fonts';
 export { paperTheme } from './paper_theme';
+export { scannerColors } from './scanner_colors';
 export {
   type AppTextStyle,
   familyOf,

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { log } from '@/kit/log';
+import { useAppTheme } from '@/kit/theme';
+
+const ANCHO = 350;
+const ALTO = 180;
+
+/**
+ * The scanned text drawn as a QR code, without the text under it. A text that cannot be drawn
+ * (the empty text, one too long for a code) leaves the area empty, at the same size.
+ */
+export function CodigoDibujado({ texto, testID }: { texto: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={styles.area}
+      testID={testID}
+      accessible={texto !== ''}
+      accessibilityRole="image"
+      accessibilityLabel={texto !== '' ? 'Código QR escaneado' : undefined}
+    >
+      <QRCode
+        // A new code is a new drawing: a failed one is not kept for the next text.
+        key={texto}
+        value={texto}
+        size={ALTO}
+        color={theme.primaryText}
+        backgroundColor="transparent"
+        onError={() => log('El texto escaneado no se puede dibujar como código QR.')}
+        testID={`${testID}.qr`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: ANCHO,
+    maxWidth: '100%',
+    height: ALTO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,122 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useFFAppState } from '@/app_state';
+import { FFButtonWidget } from '@/kit/controls';
+import { useAppRouter } from '@/kit/nav/router';
+import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
+import { useQrScanner } from '@/kit/qr_scanner';
+import { textStyle, useAppTheme } from '@/kit/theme';
+import { useModel } from '@/kit/utils/page_model';
+import { useSafeSetState } from '@/kit/utils/safe_set_state';
+
+import { BarraRegistro, volverAInicio } from '../barra_registro';
+import type { RegistroQrModel } from '../registro_q_r_model';
+import { REGISTRO_CORRECTO } from '../registro_q_r_textos';
+import { CodigoDibujado } from './codigo_dibujado';
+
+export type RegistroQrTipoProps = {
+  titulo: string;
+  /** The scan button's label. */
+  boton: string;
+  /** The route name, root of the screen's test ids. */
+  testID: string;
+  crearModelo: () => RegistroQrModel;
+};
+
+/**
+ * The screen of one kind of registration: it scans, reports the code (the code alone decides
+ * where it goes), shows the answer as it is and draws the scanned code.
+ */
+export function RegistroQrTipoWidget({ titulo, boton, testID, crearModelo }: RegistroQrTipoProps) {
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const { width, height } = useWindowDimensions();
+  const model = useModel(crearModelo);
+  const { datosUsuario } = useFFAppState();
+  const refresh = useSafeSetState();
+  const { scan, scanner } = useQrScanner();
+
+  const registrar = async () => {
+    await model.escanear(scan);
+    const sheet = showLoadingSheet();
+    void sheet.closed.then(() => refresh());
+    const respuesta = await model.enviar(datosUsuario.cedula);
+    await sheet.close();
+    if (respuesta === 'OK') {
+      await showInfoDialog(REGISTRO_CORRECTO);
+      router.pushNamed('registrarPrincipal');
+    } else {
+      await showInfoDialog(respuesta);
+    }
+    refresh();
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.primary }]}
+      edges={['top', 'left', 'right']}
+      testID={testID}
+    >
+      <BarraRegistro titulo={titulo} tamano={16} testID={testID} />
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.body, { backgroundColor: theme.primaryBackground }]}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
+            <CodigoDibujado texto={model.codigoQr} testID={`${testID}.codigo`} />
+          </View>
+          <FFButtonWidget
+            text={boton}
+            icon={<FontAwesome6 name="user-shield" solid size={20} color={theme.white} />}
+            onPressed={registrar}
+            options={{
+              width: width * 0.45,
+              height: Math.max(height * 0.1, 48),
+              color: theme.primary,
+              elevation: 3,
+              borderRadius: 12,
+              textStyle: textStyle('Rubik', 15, 500, theme.white),
+            }}
+            testID={`${testID}.escanear`}
+          />
+          <FFButtonWidget
+            text="Volver"
+            onPressed={() => volverAInicio(router)}
+            options={{
+              width: width * 0.45,
+              height: 48,
+              color: theme.primary,
+              borderRadius: 12,
+              textStyle: textStyle('Rubik', 15, 500, theme.white),
+            }}
+            testID={`${testID}.volver`}
+          />
+        </ScrollView>
+      </SafeAreaView>
+      {scanner}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    paddingVertical: 16,
+  },
+});
