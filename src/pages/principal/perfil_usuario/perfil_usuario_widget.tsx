@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
 import { AppIconButton } from '@/kit/controls';
-import { useAppRouter } from '@/kit/nav/router';
+import { goBackOr } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
 import { textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
@@ -34,7 +34,6 @@ const INK = '#14181B';
 /** The signed-in employee's own data as the sign-in gave it; it changes nothing. */
 export function PerfilUsuarioWidget() {
   const theme = useAppTheme();
-  const router = useAppRouter();
   const { width } = useWindowDimensions();
   const model = useModel(() => new PerfilUsuarioModel());
   const datos = useFFAppState().datosUsuario;
@@ -95,7 +94,7 @@ export function PerfilUsuarioWidget() {
             icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
             size={60}
             borderRadius={25}
-            onPressed={() => router.pop()}
+            onPressed={() => goBackOr('Inicio')}
             accessibilityLabel="Volver"
             testID="perfilUsuario.volver"
           />
