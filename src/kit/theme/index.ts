@@ -16,8 +16,8 @@ export {
   useAppFonts,
 } from './fonts';
 export { paperTheme } from './paper_theme';
-export { radius, type RadiusStep, spacing, type SpacingStep } from './spacing';
 export { scannerColors } from './scanner_colors';
+export { radius, type RadiusStep, spacing, type SpacingStep } from './spacing';
 export {
   type AppTextStyle,
   familyOf,
