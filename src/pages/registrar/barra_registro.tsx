@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIconButton } from '@/kit/controls';
-import { type AppRouter, useAppRouter } from '@/kit/nav/router';
+import { type AppRouter, goBackOr } from '@/kit/nav/router';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kit/nav/transition_info';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { spacing, textStyle, useAppTheme } from '@/kit/theme';
 
 /** "Volver" leads home, the page coming down from the top. */
 export function volverAInicio(router: AppRouter): void {
@@ -24,16 +25,15 @@ export function BarraRegistro({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const router = useAppRouter();
-  // Opened from a link or after a reload there is nothing under it: home instead.
-  const back = () => (router.canPop() ? router.pop() : router.pushNamed('Inicio'));
+  // The bar paints the status bar's strip too.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.primary }]}>
+    <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: top }]}>
       <AppIconButton
         icon={<MaterialIcons name="arrow-back" size={26} color={theme.white} />}
         size={48}
         borderRadius={24}
-        onPressed={back}
+        onPressed={() => goBackOr('Inicio')}
         accessibilityLabel="Atrás"
         testID={`${testID}.atras`}
       />
@@ -52,7 +52,7 @@ export function BarraRegistro({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: spacing.xs },
   title: { flex: 1, textAlign: 'center', letterSpacing: 0.4 },
   side: { width: 48 },
 });

@@ -1,15 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
 import { FFButtonWidget } from '@/kit/controls';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 import { useQrScanner } from '@/kit/qr_scanner';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useModel } from '@/kit/utils/page_model';
 import { useSafeSetState } from '@/kit/utils/safe_set_state';
@@ -41,85 +41,80 @@ export function RegistrarPrincipalWidget() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: theme.primary }]}
-      edges={['top', 'left', 'right']}
+    <Screen
       testID="registrarPrincipal"
+      backgroundColor={theme.primaryBackground}
+      edges={['left', 'right', 'bottom']}
+      statusBar="light"
+      header={
+        <BarraRegistro
+          titulo="REGISTRAR ASISTENCIA / ALMUERZOS / PERMISOS"
+          tamano={12}
+          testID="registrarPrincipal"
+        />
+      }
+      contentStyle={styles.content}
     >
-      <BarraRegistro
-        titulo="REGISTRAR ASISTENCIA / ALMUERZOS / PERMISOS"
-        tamano={12}
-        testID="registrarPrincipal"
+      <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
+        <LottieAnimation
+          source={animacion}
+          width={150}
+          height={130}
+          resizeMode="cover"
+          testID="registrarPrincipal.animacion"
+        />
+        <Text style={[styles.caption, { color: theme.secondaryText }]}>
+          Escanee el código QR de su sucursal: el código indica si se registra su asistencia, su
+          almuerzo o su permiso.
+        </Text>
+      </View>
+      <FFButtonWidget
+        text="Registrar Asistencia, Almuerzo, Permisos."
+        icon={<FontAwesome6 name="qrcode" solid size={22} color={theme.white} />}
+        onPressed={registrar}
+        options={{
+          width: width * 0.9,
+          height: Math.max(height * 0.1, 48),
+          color: theme.greenKelto,
+          elevation: 3,
+          borderRadius: radius.md,
+          textStyle: textStyle('Rubik', 14, 500, theme.white),
+        }}
+        testID="registrarPrincipal.escanear"
       />
-      <SafeAreaView
-        edges={['bottom']}
-        style={[styles.body, { backgroundColor: theme.primaryBackground }]}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
-            <LottieAnimation
-              source={animacion}
-              width={150}
-              height={130}
-              resizeMode="cover"
-              testID="registrarPrincipal.animacion"
-            />
-            <Text style={[styles.caption, { color: theme.secondaryText }]}>
-              Escanee el código QR de su sucursal: el código indica si se registra su asistencia, su
-              almuerzo o su permiso.
-            </Text>
-          </View>
-          <FFButtonWidget
-            text="Registrar Asistencia, Almuerzo, Permisos."
-            icon={<FontAwesome6 name="qrcode" solid size={22} color={theme.white} />}
-            onPressed={registrar}
-            options={{
-              width: width * 0.9,
-              height: Math.max(height * 0.1, 48),
-              color: theme.greenKelto,
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: textStyle('Rubik', 14, 500, theme.white),
-            }}
-            testID="registrarPrincipal.escanear"
-          />
-          <FFButtonWidget
-            text="Volver"
-            onPressed={() => volverAInicio(router)}
-            options={{
-              width: width * 0.9,
-              height: 50,
-              color: theme.primary,
-              borderRadius: 12,
-              textStyle: textStyle('Rubik', 15, 500, theme.white),
-            }}
-            testID="registrarPrincipal.volver"
-          />
-        </ScrollView>
-      </SafeAreaView>
+      <FFButtonWidget
+        text="Volver"
+        onPressed={() => volverAInicio(router)}
+        options={{
+          width: width * 0.9,
+          height: 50,
+          color: theme.primary,
+          borderRadius: radius.md,
+          textStyle: textStyle('Rubik', 15, 500, theme.white),
+        }}
+        testID="registrarPrincipal.volver"
+      />
       {scanner}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   content: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 24,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
   },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    borderRadius: 20,
-    paddingVertical: 20,
-    paddingHorizontal: 20,
-    gap: 12,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.md,
   },
   caption: { ...textStyle('Rubik', 14, 400), textAlign: 'center', lineHeight: 20 },
 });

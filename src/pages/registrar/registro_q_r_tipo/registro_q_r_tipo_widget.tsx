@@ -1,13 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 import { useQrScanner } from '@/kit/qr_scanner';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
 import { useSafeSetState } from '@/kit/utils/safe_set_state';
 
@@ -54,69 +54,62 @@ export function RegistroQrTipoWidget({ titulo, boton, testID, crearModelo }: Reg
   };
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: theme.primary }]}
-      edges={['top', 'left', 'right']}
+    <Screen
       testID={testID}
+      backgroundColor={theme.primaryBackground}
+      edges={['left', 'right', 'bottom']}
+      statusBar="light"
+      header={<BarraRegistro titulo={titulo} tamano={16} testID={testID} />}
+      contentStyle={styles.content}
     >
-      <BarraRegistro titulo={titulo} tamano={16} testID={testID} />
-      <SafeAreaView
-        edges={['bottom']}
-        style={[styles.body, { backgroundColor: theme.primaryBackground }]}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
-            <CodigoDibujado texto={model.codigoQr} testID={`${testID}.codigo`} />
-          </View>
-          <FFButtonWidget
-            text={boton}
-            icon={<FontAwesome6 name="user-shield" solid size={20} color={theme.white} />}
-            onPressed={registrar}
-            options={{
-              width: width * 0.45,
-              height: Math.max(height * 0.1, 48),
-              color: theme.primary,
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: textStyle('Rubik', 15, 500, theme.white),
-            }}
-            testID={`${testID}.escanear`}
-          />
-          <FFButtonWidget
-            text="Volver"
-            onPressed={() => volverAInicio(router)}
-            options={{
-              width: width * 0.45,
-              height: 48,
-              color: theme.primary,
-              borderRadius: 12,
-              textStyle: textStyle('Rubik', 15, 500, theme.white),
-            }}
-            testID={`${testID}.volver`}
-          />
-        </ScrollView>
-      </SafeAreaView>
+      <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
+        <CodigoDibujado texto={model.codigoQr} testID={`${testID}.codigo`} />
+      </View>
+      <FFButtonWidget
+        text={boton}
+        icon={<FontAwesome6 name="user-shield" solid size={20} color={theme.white} />}
+        onPressed={registrar}
+        options={{
+          width: width * 0.45,
+          height: Math.max(height * 0.1, 48),
+          color: theme.primary,
+          elevation: 3,
+          borderRadius: radius.md,
+          textStyle: textStyle('Rubik', 15, 500, theme.white),
+        }}
+        testID={`${testID}.escanear`}
+      />
+      <FFButtonWidget
+        text="Volver"
+        onPressed={() => volverAInicio(router)}
+        options={{
+          width: width * 0.45,
+          height: 48,
+          color: theme.primary,
+          borderRadius: radius.md,
+          textStyle: textStyle('Rubik', 15, 500, theme.white),
+        }}
+        testID={`${testID}.volver`}
+      />
       {scanner}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   content: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 24,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
   },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 20,
-    paddingVertical: 16,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.lg,
   },
 });
