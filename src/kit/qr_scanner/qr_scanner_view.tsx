@@ -63,6 +63,7 @@ export function QrScannerView({ onScanned, onCancel, onCameraError }: QrScannerV
       navigationBarTranslucent
       onRequestClose={cancel}
       supportedOrientations={['portrait']}
+      accessibilityLabel="Escanear código QR"
     >
       <View style={styles.screen} testID="qrScanner" accessibilityViewIsModal>
         <View ref={cameraHost} style={StyleSheet.absoluteFill} collapsable={false}>
@@ -89,32 +90,32 @@ export function QrScannerView({ onScanned, onCancel, onCameraError }: QrScannerV
             <View style={{ width: side, height: side }} testID="qrScanner.ventana">
               <Corner
                 style={{
-                  top: 0,
-                  left: 0,
+                  top: -CORNER_WIDTH,
+                  left: -CORNER_WIDTH,
                   borderTopWidth: CORNER_WIDTH,
                   borderLeftWidth: CORNER_WIDTH,
                 }}
               />
               <Corner
                 style={{
-                  top: 0,
-                  right: 0,
+                  top: -CORNER_WIDTH,
+                  right: -CORNER_WIDTH,
                   borderTopWidth: CORNER_WIDTH,
                   borderRightWidth: CORNER_WIDTH,
                 }}
               />
               <Corner
                 style={{
-                  bottom: 0,
-                  left: 0,
+                  bottom: -CORNER_WIDTH,
+                  left: -CORNER_WIDTH,
                   borderBottomWidth: CORNER_WIDTH,
                   borderLeftWidth: CORNER_WIDTH,
                 }}
               />
               <Corner
                 style={{
-                  bottom: 0,
-                  right: 0,
+                  bottom: -CORNER_WIDTH,
+                  right: -CORNER_WIDTH,
                   borderBottomWidth: CORNER_WIDTH,
                   borderRightWidth: CORNER_WIDTH,
                 }}

@@ -13,13 +13,14 @@ const ALTO = 180;
  */
 export function CodigoDibujado({ texto, testID }: { texto: string; testID: string }) {
   const theme = useAppTheme();
+  if (texto === '') return <View style={styles.area} testID={testID} />;
   return (
     <View
       style={styles.area}
       testID={testID}
-      accessible={texto !== ''}
+      accessible
       accessibilityRole="image"
-      accessibilityLabel={texto !== '' ? 'Código QR escaneado' : undefined}
+      accessibilityLabel="Código QR escaneado"
     >
       <QRCode
         // A new code is a new drawing: a failed one is not kept for the next text.
