@@ -64,6 +64,7 @@ export function QrScannerView({ onScanned, onCancel, onCameraError }: QrScannerV
       onRequestClose={cancel}
       supportedOrientations={['portrait']}
       accessibilityLabel="Escanear código QR"
+      testID="qrScanner.modal"
     >
       <View style={styles.screen} testID="qrScanner" accessibilityViewIsModal>
         <View ref={cameraHost} style={StyleSheet.absoluteFill} collapsable={false}>
