@@ -6,7 +6,7 @@ import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { currentCodeFor, registrosOf } from '../support/company_qr.ts';
 import { fakeCameraArgs, writeFakeCameraVideo } from '../support/fake_camera.ts';
 import { journey } from '../support/journey.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { SPLASH_TEST_ID, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount, signIn } from '../support/sign_in.ts';
 import { byTestId, tapTestId } from '../support/test_ids.ts';
 import type { Viewport } from '../support/viewports.ts';
@@ -18,6 +18,14 @@ async function openKindScreen(page: Page, route: string): Promise<void> {
   await page.goto(`/${route}`, { waitUntil: 'commit' });
   await waitForPath(page, `/${route}`);
   await waitUntilSeen(byTestId(page, `${route}.escanear`));
+  // The start's splash is drawn over the screen until it ends.
+  await page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].every(
+        (element) => element.getClientRects().length === 0,
+      ),
+    SPLASH_TEST_ID,
+  );
 }
 
 /** The drawn code: the path of its dark modules, "" when the area is empty. */

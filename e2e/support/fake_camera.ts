@@ -11,10 +11,12 @@ const WHITE = 235;
 const BLACK = 16;
 const GREY = 128;
 const QUIET_ZONE = 4;
+// A camera that sees no code looks at a grey wall.
+const WALL = 150;
 
-/** One 4:2:0 frame: the QR code of `text` centred on white, or white alone for null. */
+/** One 4:2:0 frame: the QR code of `text` centred on white, or a grey wall for null. */
 function frame(text: string | null): Buffer {
-  const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
+  const luma = Buffer.alloc(WIDTH * HEIGHT, text === null ? WALL : WHITE);
   if (text !== null) {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
     const cells = modules.size + 2 * QUIET_ZONE;
@@ -37,7 +39,7 @@ function frame(text: string | null): Buffer {
 
 /**
  * Writes a YUV4MPEG2 file that Chromium's fake camera shows in a loop: the QR code of `text`,
- * or a blank page for null (a camera that sees no code). Returns its path.
+ * or a grey wall for null (a camera that sees no code). Returns its path.
  */
 export async function writeFakeCameraVideo(text: string | null): Promise<string> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'keltoqvr-camera-'));

@@ -88,44 +88,50 @@ export function QrScannerView({ onScanned, onCancel, onCameraError }: QrScannerV
           <View style={[styles.veil, { height: top }]} />
           <View style={{ flexDirection: 'row', height: side }}>
             <View style={[styles.veil, { width: left }]} />
-            <View style={{ width: side, height: side }} testID="qrScanner.ventana">
-              <Corner
-                style={{
-                  top: -CORNER_WIDTH,
-                  left: -CORNER_WIDTH,
-                  borderTopWidth: CORNER_WIDTH,
-                  borderLeftWidth: CORNER_WIDTH,
-                }}
-              />
-              <Corner
-                style={{
-                  top: -CORNER_WIDTH,
-                  right: -CORNER_WIDTH,
-                  borderTopWidth: CORNER_WIDTH,
-                  borderRightWidth: CORNER_WIDTH,
-                }}
-              />
-              <Corner
-                style={{
-                  bottom: -CORNER_WIDTH,
-                  left: -CORNER_WIDTH,
-                  borderBottomWidth: CORNER_WIDTH,
-                  borderLeftWidth: CORNER_WIDTH,
-                }}
-              />
-              <Corner
-                style={{
-                  bottom: -CORNER_WIDTH,
-                  right: -CORNER_WIDTH,
-                  borderBottomWidth: CORNER_WIDTH,
-                  borderRightWidth: CORNER_WIDTH,
-                }}
-              />
-              <ScanLine travel={side - 2} testID="qrScanner.linea" />
-            </View>
+            <View style={{ width: side, height: side }} />
             <View style={[styles.veil, { flex: 1 }]} />
           </View>
           <View style={[styles.veil, { flex: 1 }]} />
+        </View>
+        {/* Drawn above the veil, so that the corners show on both sides of the window edge. */}
+        <View
+          pointerEvents="none"
+          style={[styles.window, { top, left, width: side, height: side }]}
+          testID="qrScanner.ventana"
+        >
+          <Corner
+            style={{
+              top: -CORNER_WIDTH,
+              left: -CORNER_WIDTH,
+              borderTopWidth: CORNER_WIDTH,
+              borderLeftWidth: CORNER_WIDTH,
+            }}
+          />
+          <Corner
+            style={{
+              top: -CORNER_WIDTH,
+              right: -CORNER_WIDTH,
+              borderTopWidth: CORNER_WIDTH,
+              borderRightWidth: CORNER_WIDTH,
+            }}
+          />
+          <Corner
+            style={{
+              bottom: -CORNER_WIDTH,
+              left: -CORNER_WIDTH,
+              borderBottomWidth: CORNER_WIDTH,
+              borderLeftWidth: CORNER_WIDTH,
+            }}
+          />
+          <Corner
+            style={{
+              bottom: -CORNER_WIDTH,
+              right: -CORNER_WIDTH,
+              borderBottomWidth: CORNER_WIDTH,
+              borderRightWidth: CORNER_WIDTH,
+            }}
+          />
+          <ScanLine travel={side - 2} testID="qrScanner.linea" />
         </View>
         <View style={[styles.header, { paddingTop: insets.top + 24 }]} pointerEvents="none">
           <Text style={styles.title} accessibilityRole="header">
@@ -200,6 +206,7 @@ function RoundButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: scannerColors.background },
   veil: { backgroundColor: scannerColors.veil },
+  window: { position: 'absolute' },
   corner: {
     position: 'absolute',
     width: CORNER,

@@ -1,19 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { log } from '@/kit/log';
-import { useAppTheme } from '@/kit/theme';
+import { textStyle, useAppTheme } from '@/kit/theme';
 
 const ANCHO = 350;
 const ALTO = 180;
 
 /**
  * The scanned text drawn as a QR code, without the text under it. A text that cannot be drawn
- * (the empty text, one too long for a code) leaves the area empty, at the same size.
+ * (one too long for a code) leaves the area empty, at the same size.
  */
 export function CodigoDibujado({ texto, testID }: { texto: string; testID: string }) {
   const theme = useAppTheme();
-  if (texto === '') return <View style={styles.area} testID={testID} />;
+  // Before the first scan the area only says what will come there.
+  if (texto === '') {
+    return (
+      <View style={styles.area} testID={testID}>
+        <Text style={[styles.hint, { color: theme.secondaryText }]}>
+          Aquí aparecerá el código escaneado.
+        </Text>
+      </View>
+    );
+  }
   return (
     <View
       style={styles.area}
@@ -44,4 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hint: { ...textStyle('Rubik', 14, 400), textAlign: 'center' },
 });
