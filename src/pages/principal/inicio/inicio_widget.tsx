@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FFAppState, useFFAppState } from '@/app_state';
+import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { AppIconButton } from '@/kit/controls';
 import { useAppRouter } from '@/kit/nav/router';
@@ -69,6 +70,7 @@ export function InicioWidget() {
     setDrawerOpen(false);
     router.pushNamed('login');
     FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+    void forgetSessionToken();
   };
 
   const buttonWidth = width / 2 - 30;
