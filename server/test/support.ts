@@ -34,7 +34,7 @@ export interface TestServer {
     fields: Readonly<Record<string, string>>,
     headers?: Readonly<Record<string, string>>,
   ): Promise<Answer>;
-  /** The session header of a demo employee, signed in once and again when it lapses. */
+  /** The session header of a demo employee, from a sign-in of its own. */
   sessionHeaders(cedula: string): Promise<Record<string, string>>;
   /** A read-only look at the database, for what no endpoint tells. */
   query(sql: string, ...params: (string | number)[]): Record<string, unknown>[];
@@ -175,9 +175,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
           body: new URLSearchParams(fields).toString(),
         }),
       ),
-    sessionHeaders: async (cedula) => ({
-      [SESSION_HEADER]: tokens.get(cedula) ?? (await signIn(cedula)),
-    }),
+    sessionHeaders: async (cedula) => ({ [SESSION_HEADER]: await signIn(cedula) }),
     query: (sql, ...params) =>
       readOnly((db) =>
         db

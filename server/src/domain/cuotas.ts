@@ -8,7 +8,7 @@ import { formatDay, localDateTime, localDay } from '../time/civil.ts';
 // abandoned, and goes with the photograph sent under it.
 const NUMBER_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Numbers an employee may hold unused at once. */
-export const MAX_UNUSED_NUMBERS = 10;
+export const MAX_UNUSED_NUMBERS = 20;
 /** Photographs an employee may send in a day. */
 export const MAX_PHOTOS_PER_DAY = 30;
 

@@ -84,6 +84,11 @@ export function hardenedFastifyOptions(limits: RequestLimits) {
     keepAliveTimeout: 10_000,
     clientErrorHandler,
     frameworkErrors,
+    // Node checks the time limits this often, 30 s unless told.
+    http: {
+      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+      connectionsCheckingInterval: 1000,
+    },
   };
 }
 
@@ -120,7 +125,6 @@ export async function installHardening(
   limits: RequestLimits,
   hostNames: ReadonlySet<string>,
 ): Promise<void> {
-  app.server.headersTimeout = limits.headersMs;
   await app.register(helmet, {
     // Answers are JSON and one page of our own: nothing may frame or load them elsewhere.
     contentSecurityPolicy: {
