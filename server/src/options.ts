@@ -25,6 +25,8 @@ export interface ServerOptions {
   readonly requireSession: boolean;
   readonly sessionIdleMinutes: number;
   readonly sessionMaxHours: number;
+  /** Devices an employee may keep signed in at once. */
+  readonly sessionsPerEmployee: number;
   /** Host names the server answers to besides loopback and its own addresses. */
   readonly allowedHosts: readonly string[];
   /** The longest a whole request (head and body) may take to arrive. */
@@ -49,6 +51,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   requireSession: true,
   sessionIdleMinutes: 30,
   sessionMaxHours: 12,
+  sessionsPerEmployee: 10,
   allowedHosts: [],
   requestTimeoutMs: 60_000,
 };

@@ -109,6 +109,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
       required: options.requireSession,
       idleMs: options.sessionIdleMinutes * 60_000,
       maxMs: options.sessionMaxHours * 3_600_000,
+      perEmployee: options.sessionsPerEmployee,
     },
   };
 

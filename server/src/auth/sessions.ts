@@ -13,10 +13,9 @@ export interface SessionPolicy {
   readonly idleMs: number;
   /** A session this old is over however much it is used. */
   readonly maxMs: number;
+  /** Sessions an employee may hold at once; a new one ends the oldest beyond this. */
+  readonly perEmployee: number;
 }
-
-// Devices an employee may keep signed in at once; the oldest gives way.
-const SESSIONS_PER_EMPLOYEE = 5;
 // The last-use time is written at most this often, not on every call.
 const TOUCH_EVERY_MS = 60_000;
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
@@ -44,7 +43,7 @@ export function openSession(
   db.prepare(
     `DELETE FROM sesiones WHERE cedula = ? AND token_hash NOT IN
        (SELECT token_hash FROM sesiones WHERE cedula = ? ORDER BY creada_en DESC, rowid DESC LIMIT ?)`,
-  ).run(cedula, cedula, SESSIONS_PER_EMPLOYEE);
+  ).run(cedula, cedula, policy.perEmployee);
   return token;
 }
 
@@ -71,4 +70,9 @@ export function sessionEmployee(
     db.prepare('UPDATE sesiones SET usada_en = ? WHERE token_hash = ?').run(at, hash);
   }
   return text(row, 'cedula');
+}
+
+/** Ends a session, as when the employee's device is lost; whether it existed is not told. */
+export function closeSession(db: DatabaseSync, token: string): void {
+  db.prepare('DELETE FROM sesiones WHERE token_hash = ?').run(hashOf(token));
 }
