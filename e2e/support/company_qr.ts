@@ -11,7 +11,7 @@ interface ShownCode {
 }
 
 function query<T>(sql: string, ...params: string[]): T[] {
-  const db = new DatabaseSync(journeySettings.dbPath(), { readOnly: true });
+  const db = new DatabaseSync(journeySettings.companyDb(), { readOnly: true });
   try {
     return db
       .prepare(sql)

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { issueQr, type QrKind } from '../src/qr/qr_codes.ts';
 import {
   ANA,
-  BRUNO,
+  CARLOS,
   EVA,
   HMAC_SECRET,
   message,
@@ -60,7 +60,7 @@ describe('QR registration', () => {
     const replay = await scan(server, 'ASISTENCIA', code);
     assert.equal(replay.status, 409);
     assert.equal(
-      (await scan(server, 'ASISTENCIA', code, BRUNO)).status,
+      (await scan(server, 'ASISTENCIA', code, CARLOS)).status,
       200,
       'another employee of the branch scans the same code',
     );
@@ -104,6 +104,12 @@ describe('QR registration', () => {
         issueQr(SIGNER, 'ALMUERZO', '001', TEST_NOW).payload,
         /almuerzo/,
       ],
+      [
+        'signed, but expiring long after any code of ours',
+        'ASISTENCIA',
+        issueQr(SIGNER, 'ASISTENCIA', '004', new Date(2100, 0, 1)).payload,
+        /no es válido/,
+      ],
       ['plain text', 'PERMISO', 'hola mundo', /no es válido/],
       ['SQL', 'ALMUERZO', "qrAlmuerzos|001|1' OR 1=1 --|x", /no es válido/],
     ];
@@ -112,6 +118,9 @@ describe('QR registration', () => {
       assert.equal(answer.status, 400, name);
       assert.match(String(message(answer)), text, name);
     }
+    const otherBranch = await scan(server, 'ASISTENCIA', code.payload);
+    assert.equal(otherBranch.status, 403);
+    assert.match(String(message(otherBranch)), /otra sucursal/);
     server.setNow(minutesLater(7));
     const expired = await scan(server, 'ASISTENCIA', code.payload);
     assert.equal(expired.status, 400);

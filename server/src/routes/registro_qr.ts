@@ -83,14 +83,10 @@ function register(
   if (payload.value.length > 512) return refuse(400, 'El código QR no es válido.');
   const empleado = findEmpleado(ctx.db, cedula.value);
   if (!empleado.ok) return empleado;
-  const code = verifyQr(ctx.qr, kind, payload.value, now);
+  const code = verifyQr(ctx.qr, kind, payload.value, now, empleado.value.codigoSucursal);
   if (!code.ok) return code;
   const branch = requireBranch(ctx.db, code.value.sucursal);
   if (!branch.ok) return branch;
-  // A code registers the employee where it hangs: one of another branch is not theirs to scan.
-  if (code.value.sucursal !== empleado.value.codigoSucursal) {
-    return refuse(403, 'El código QR es de otra sucursal; escanee el código de su sucursal.');
-  }
   const seen = ctx.db
     .prepare(
       'SELECT 1 FROM registros_qr WHERE tipo = ? AND cedula = ? AND codigo_sucursal = ? AND vence = ?',
