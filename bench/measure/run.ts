@@ -192,18 +192,19 @@ async function serverFigures(dir: string): Promise<Row[]> {
     ratio: '—',
     goal,
   });
+  const failed = (n: number) => (n > 0 ? ` (${n} failed)` : '');
   const refused = signIns.refused > 0 ? ` (${signIns.refused} refused)` : '';
   return [
     only('server: sign-ins per second', `${signIns.perSecond.toFixed(1)}${refused}`, '≥ 100'),
     only('server: sign-in latency p50 / p99', `${ms(signIns.p50)} / ${ms(signIns.p99)}`, '—'),
     only(
       `server: list p50 / p99 at ${LIST_RATE} rps`,
-      `${msFine(alone.p50)} / ${msFine(alone.p99)}`,
+      `${msFine(alone.p50)} / ${msFine(alone.p99)}${failed(alone.failed)}`,
       'p99 < 10 ms',
     ),
     only(
       `server: the same, during sign-ins`,
-      `${msFine(during.p50)} / ${msFine(during.p99)}`,
+      `${msFine(during.p50)} / ${msFine(during.p99)}${failed(during.failed)}`,
       'p99 < 10 ms',
     ),
   ];

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import autocannon, { type Result } from 'autocannon';
 
+import { SESSION_HEADER } from '../../server/src/auth/sessions.ts';
 import { DEMO_ACCOUNTS } from '../../server/src/seed/demo_accounts.ts';
 import { quantile } from './stats.ts';
 
@@ -31,7 +32,14 @@ export function startCompanyServerProcess(
     [path.join(projectRoot, 'server', 'src', 'main.ts'), '--reset'],
     {
       cwd: projectRoot,
-      env: { ...process.env, QVR_SERVER_PORT: '0', QVR_DB_PATH: dbPath, QVR_DEMO: '1' },
+      env: {
+        ...process.env,
+        QVR_SERVER_PORT: '0',
+        QVR_DB_PATH: dbPath,
+        QVR_DEMO: '1',
+        // Every sign-in of the load comes from this one address; the per-account rules stay.
+        QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE: '0',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -116,22 +124,52 @@ export interface ListFigures {
 // started a slot apart spread the same rate over the second, as many phones would.
 const SLOTS = 20;
 
-function pacedSlot(url: string, seconds: number, latencies: number[]): Promise<Result> {
+function pacedSlot(
+  url: string,
+  session: string,
+  seconds: number,
+  latencies: number[],
+): Promise<Result> {
   return new Promise((resolve, reject) => {
     const instance = autocannon(
-      { url, connections: 1, overallRate: LIST_RATE / SLOTS, duration: seconds, timeout: 10 },
+      {
+        url,
+        headers: { [SESSION_HEADER]: session },
+        connections: 1,
+        overallRate: LIST_RATE / SLOTS,
+        duration: seconds,
+        timeout: 10,
+      },
       (error, result) => (error ? reject(error) : resolve(result)),
     );
     instance.on('response', (_client, _status, _bytes, ms) => latencies.push(ms));
   });
 }
 
+/** The session the approver's phone would send with its calls. */
+async function approverSession(origin: string): Promise<string> {
+  const answer = await fetch(origin + API + '/Login/IniciarSesion', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: APPROVER.usuario,
+      password: APPROVER.clave,
+      utf_aplicacion: 'QVR',
+      utf_token: '',
+    }),
+  });
+  const session = answer.headers.get(SESSION_HEADER);
+  if (!answer.ok || !session) throw new Error(`The approver could not sign in (${answer.status}).`);
+  return session;
+}
+
 async function listLoad(origin: string, seconds: number): Promise<ListFigures> {
   const url = origin + LIST_PATH + APPROVER.cedula;
+  const session = await approverSession(origin);
   const latencies: number[] = [];
   const slots: Promise<Result>[] = [];
   for (let slot = 0; slot < SLOTS; slot++) {
-    slots.push(pacedSlot(url, seconds, latencies));
+    slots.push(pacedSlot(url, session, seconds, latencies));
     await new Promise((resolve) => setTimeout(resolve, 1000 / SLOTS));
   }
   const results = await Promise.all(slots);
