@@ -1,10 +1,12 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
 import { showInfoDialog } from '../overlays';
-import { ensureCameraPermission } from './camera_permission';
-import { QrScannerView } from './qr_scanner_view';
+import { loadQrCamera } from './load_qr_camera';
 import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, SCAN_CANCELLED } from './scan_result';
+
+const QrScannerView = lazy(() => loadQrCamera().then((m) => ({ default: m.QrScannerView })));
+const ensureCameraPermission = () => loadQrCamera().then((m) => m.ensureCameraPermission());
 
 export type QrScanner = {
   /**
@@ -48,15 +50,17 @@ export function useQrScanner(): QrScanner {
   }, []);
 
   const scanner = pending ? (
-    <QrScannerView
-      onScanned={(text) => pending.finish(text)}
-      onCancel={() => pending.finish(SCAN_CANCELLED)}
-      onCameraError={(message) => {
-        log(`La cámara no pudo abrirse: ${message}`);
-        pending.finish(SCAN_CANCELLED);
-        void showInfoDialog(CAMERA_FAILED_TEXT, { dismissible: false });
-      }}
-    />
+    <Suspense fallback={null}>
+      <QrScannerView
+        onScanned={(text) => pending.finish(text)}
+        onCancel={() => pending.finish(SCAN_CANCELLED)}
+        onCameraError={(message) => {
+          log(`La cámara no pudo abrirse: ${message}`);
+          pending.finish(SCAN_CANCELLED);
+          void showInfoDialog(CAMERA_FAILED_TEXT, { dismissible: false });
+        }}
+      />
+    </Suspense>
   ) : null;
 
   return { scan, scanner };
