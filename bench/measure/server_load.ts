@@ -80,10 +80,13 @@ export interface SignInFigures {
 }
 
 /**
- * Sign-ins as fast as the server answers them, each connection with one of the demo accounts,
- * so that no single account carries the load.
+ * Sign-ins as fast as the server answers them, each connection with one of the demo accounts
+ * but the approver, so that no single account carries the load.
  */
 export async function measureSignIns(origin: string, connections = 32): Promise<SignInFigures> {
+  // Not the approver: each sign-in opens a session, and a busy account's oldest ones close,
+  // the one the list load carries among them.
+  const accounts = DEMO_ACCOUNTS.filter((a) => a !== APPROVER);
   let next = 0;
   const result = await autocannon({
     url: origin + API + '/Login/IniciarSesion',
@@ -93,7 +96,7 @@ export async function measureSignIns(origin: string, connections = 32): Promise<
     duration: SIGN_IN_SECONDS,
     timeout: 30,
     setupClient: (client) => {
-      const account = DEMO_ACCOUNTS[next++ % DEMO_ACCOUNTS.length]!;
+      const account = accounts[next++ % accounts.length]!;
       client.setBody(
         JSON.stringify({
           username: account.usuario,
