@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState } from './app_state';
+import { onSessionRefused } from './backend/api_requests/session_token';
 import { provideAppScreens } from './kit/app_screens';
 import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
@@ -15,7 +16,7 @@ import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
 import { loadCargaWidget } from './pages/componentes_pantallas/carga/load_carga_widget';
 import { WelcomePageWidget } from './pages/onboarding/welcome_page/welcome_page_widget';
-import { onLifecycleChange } from './session/resume_reaction';
+import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
 
 const SPLASH_MS = 1000;
 
@@ -73,6 +74,8 @@ export function MyApp() {
       ),
     [],
   );
+
+  useEffect(() => onSessionRefused(() => endExpiredSession(appRouter)), []);
 
   useEffect(
     () =>
