@@ -1,12 +1,10 @@
-import { lazy, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
 import { showInfoDialog } from '../overlays';
-import { loadQrCamera } from './load_qr_camera';
+import { ensureCameraPermission } from './camera_permission';
+import { QrScannerView } from './qr_scanner_view';
 import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, SCAN_CANCELLED } from './scan_result';
-
-const QrScannerView = lazy(() => loadQrCamera().then((m) => ({ default: m.QrScannerView })));
-const ensureCameraPermission = () => loadQrCamera().then((m) => m.ensureCameraPermission());
 
 export type QrScanner = {
   /**
@@ -50,17 +48,15 @@ export function useQrScanner(): QrScanner {
   }, []);
 
   const scanner = pending ? (
-    <Suspense fallback={null}>
-      <QrScannerView
-        onScanned={(text) => pending.finish(text)}
-        onCancel={() => pending.finish(SCAN_CANCELLED)}
-        onCameraError={(message) => {
-          log(`La cámara no pudo abrirse: ${message}`);
-          pending.finish(SCAN_CANCELLED);
-          void showInfoDialog(CAMERA_FAILED_TEXT, { dismissible: false });
-        }}
-      />
-    </Suspense>
+    <QrScannerView
+      onScanned={(text) => pending.finish(text)}
+      onCancel={() => pending.finish(SCAN_CANCELLED)}
+      onCameraError={(message) => {
+        log(`La cámara no pudo abrirse: ${message}`);
+        pending.finish(SCAN_CANCELLED);
+        void showInfoDialog(CAMERA_FAILED_TEXT, { dismissible: false });
+      }}
+    />
   ) : null;
 
   return { scan, scanner };
