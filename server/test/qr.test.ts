@@ -169,4 +169,51 @@ describe('QR registration', () => {
     assert.equal(eva.status, 400);
     assert.match(String(message(eva)), /permiso aprobado/);
   });
+
+  it('each endpoint refuses, in Spanish, a code of another kind, expired, replayed or of another branch', async () => {
+    // Its own database: the replays below register one of each kind for Ana.
+    const own = await startTestServer();
+    try {
+      const other: Readonly<Record<QrKind, QrKind>> = {
+        ASISTENCIA: 'ALMUERZO',
+        ALMUERZO: 'PERMISO',
+        PERMISO: 'ASISTENCIA',
+      };
+      for (const kind of ['ASISTENCIA', 'ALMUERZO', 'PERMISO'] as const) {
+        own.setNow(TEST_NOW);
+        const current = issueQr(SIGNER, kind, '004', TEST_NOW);
+        const cases: [string, string, number, RegExp][] = [
+          [
+            'another kind',
+            issueQr(SIGNER, other[kind], '004', TEST_NOW).payload,
+            400,
+            /^El código QR es de \w+, no de \w+\.$/,
+          ],
+          ['another branch', issueQr(SIGNER, kind, '001', TEST_NOW).payload, 403, /otra sucursal/],
+          ['the current code', current.payload, 200, /registrad[oa] correctamente/],
+          ['the same code again', current.payload, 409, /ya fue registrado/],
+        ];
+        for (const [name, payload, status, text] of cases) {
+          const answer = await scan(own, kind, payload);
+          assert.equal(answer.status, status, `${kind}: ${name}`);
+          assert.match(String(message(answer)), text, `${kind}: ${name}`);
+        }
+        own.setNow(new Date((current.vence + SIGNER.graceSeconds + 1) * 1000));
+        const expired = await scan(own, kind, current.payload);
+        assert.equal(expired.status, 400, `${kind}: expired`);
+        assert.match(String(message(expired)), /ha caducado/, `${kind}: expired`);
+      }
+      const recorded = own.query(
+        'SELECT tipo, codigo_sucursal FROM registros_qr WHERE cedula = ? ORDER BY id',
+        ANA,
+      );
+      assert.deepEqual(recorded, [
+        { tipo: 'ASISTENCIA', codigo_sucursal: '004' },
+        { tipo: 'ALMUERZO', codigo_sucursal: '004' },
+        { tipo: 'PERMISO', codigo_sucursal: '004' },
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
 });

@@ -24,7 +24,7 @@ export const STORAGE_KEYS = {
   sessionStamp: { key: 'FechaSession', holds: 'text' },
   /** This device's push registration token; the sign-in sends it. Never logged. */
   phonePushId: { key: 'PhonePushId', holds: 'text' },
-  /** The session token a company server offered at sign-in, apart from the user. Never logged. */
+  /** The session token a sign-in answer offered; sent on every call. Never logged. */
   sessionToken: { key: 'SessionToken', holds: 'text' },
 } as const satisfies Record<string, { readonly key: string; readonly holds: StoredForm }>;
 

@@ -5,7 +5,8 @@ import { storageKey } from '@/storage/storage_keys';
 // sends it back on every call. A server that offers none sees the requests unchanged.
 export const SESSION_HEADER = 'X-QVR-Session';
 
-const SESSION_TOKEN_KEY = storageKey('sessionToken');
+/** Where the token lives on the device, apart from the user record. */
+export const SESSION_TOKEN_KEY = storageKey('sessionToken');
 
 // Printable ASCII only: anything else could not travel in a header.
 const TOKEN_SHAPE = /^[\x21-\x7e]{16,512}$/;

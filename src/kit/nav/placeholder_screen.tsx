@@ -4,20 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIconButton } from '../controls';
 import { Screen } from '../layout';
 import { spacing, textStyle, useAppTheme } from '../theme';
-import { useAppRouter } from './router';
+import { goBackOr } from './router';
 
 /** Stands in for a screen that is not built yet: its name and a way back. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
   const theme = useAppTheme();
-  const router = useAppRouter();
-  const back = () => (router.canPop() ? router.pop() : router.pushNamed('WelcomePage'));
   const bar = (
     <View style={styles.bar}>
       <AppIconButton
         icon={<MaterialIcons name="arrow-back" size={28} color={theme.primary} />}
         size={48}
         borderRadius={24}
-        onPressed={back}
+        onPressed={() => goBackOr('WelcomePage')}
         accessibilityLabel="Volver"
         testID={`${testID}.volver`}
       />

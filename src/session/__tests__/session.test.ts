@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
-import { adoptSessionToken } from '@/backend/api_requests/session_token';
+import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
 import { storageKey } from '@/storage/storage_keys';
@@ -54,7 +54,7 @@ describe('limpiarData', () => {
     await flushWrites();
 
     expect(await getString(storageKey('sessionStamp'))).toBeUndefined();
-    expect(await getString(storageKey('sessionToken'))).toBeUndefined();
+    expect(await getString(SESSION_TOKEN_KEY)).toBeUndefined();
     resetFFAppState();
     const restored = FFAppState.instance();
     await restored.initializePersistedState();
