@@ -10,6 +10,7 @@ import { LoginWidget } from '../login_widget';
 jest.mock('../iniciar_sesion');
 jest.mock('@/kit/overlays');
 jest.mock('@/kit/nav/router');
+jest.mock('@/kit/utils/use_back_blocked');
 
 const response = (status: number) => new ApiCallResponse(undefined, status);
 
