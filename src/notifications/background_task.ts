@@ -8,7 +8,7 @@ import { defineTask, isTaskDefined } from 'expo-task-manager';
 import { log } from '@/kit/log';
 
 import type { PushHandler, PushMessage } from './push_client_types';
-import { messageOf } from './push_message';
+import { messageIdOf, messageOf } from './push_message';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'qvr-background-notification';
 
@@ -18,21 +18,25 @@ function isResponse(payload: NotificationTaskPayload): payload is NotificationRe
   return 'actionIdentifier' in payload;
 }
 
-/** The data map of a payload delivered to the background task. */
+/** The data map of a payload delivered to the background task, and its message id. */
 export function messageOfTaskPayload(payload: NotificationTaskPayload): PushMessage {
   if (isResponse(payload)) return messageOf(payload.notification);
+  // Android hands the task the whole FCM message, whose id the payload's type leaves out.
+  const id = messageIdOf((payload as { messageId?: unknown }).messageId);
+  const withId = (data: Record<string, unknown>): PushMessage =>
+    id === undefined ? { data } : { data, id };
   const { dataString, ...rest } = payload.data ?? {};
   if (typeof dataString === 'string') {
     try {
       const parsed: unknown = JSON.parse(dataString);
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        return { data: parsed as Record<string, unknown> };
+        return withId(parsed as Record<string, unknown>);
       }
     } catch {
       // Not JSON: the other members stand for the data map.
     }
   }
-  return { data: rest };
+  return withId(rest);
 }
 
 // Defined when the module loads, as the platform may run the task before any screen.
