@@ -26,10 +26,14 @@ interface PendingListLoad<E extends ListEndpoint, S extends RecordShape, T> {
   readonly endpoint: E;
   readonly query: QueryArgs<E>;
   readonly shape: S;
-  /** The list of the state the records go to; emptied first, then appended to. */
-  readonly into: T[];
+  /** Puts the load's records in the state, in one step. */
+  readonly store: (records: T[]) => void;
   readonly build: (record: ReadRecord<S>) => T;
 }
+
+// The newest load of each list: an older one that ends after it leaves the list alone.
+const latestLoad = new Map<ListEndpoint, number>();
+let loadCount = 0;
 
 function parseArray(text: string | null): unknown[] | string {
   if (text === null) return 'el cuerpo no se puede leer como UTF-8';
@@ -44,15 +48,27 @@ function parseArray(text: string | null): unknown[] | string {
 
 /**
  * Reloads one of the pending lists: "OK" when rebuilt or when the server answers another status
- * (the list then stays empty), the decoding error when an element cannot be read (the records
- * before it stay), "Error" when no answer came.
+ * (the list then is empty), the decoding error when an element cannot be read (the records
+ * before it stay), "Error" when no answer came (the list then is empty). The list is replaced
+ * once the answer is read; of two loads of the same list the one started later wins.
  */
 export async function loadPendingList<E extends ListEndpoint, S extends RecordShape, T>(
   load: PendingListLoad<E, S, T>,
 ): Promise<string> {
-  const { into } = load;
-  into.length = 0;
+  const ticket = ++loadCount;
+  latestLoad.set(load.endpoint, ticket);
+  const records: T[] = [];
   const outcome = await sendToEndpoint(load.endpoint, load.query);
+  const result = readOutcome(load, outcome, records);
+  if (latestLoad.get(load.endpoint) === ticket) load.store(records);
+  return result;
+}
+
+function readOutcome<E extends ListEndpoint, S extends RecordShape, T>(
+  load: PendingListLoad<E, S, T>,
+  outcome: Awaited<ReturnType<typeof sendToEndpoint<E>>>,
+  records: T[],
+): string {
   if (outcome.kind === 'refused') return 'OK';
   if (outcome.kind !== 'accepted') {
     log(`Error en la solicitud: ${describeFailure(outcome)}`);
@@ -73,7 +89,7 @@ export async function loadPendingList<E extends ListEndpoint, S extends RecordSh
       log(`Error al decodificar JSON: ${read.error}`);
       return DECODING_ERROR;
     }
-    into.push(load.build(read.record));
+    records.push(load.build(read.record));
   }
   return 'OK';
 }

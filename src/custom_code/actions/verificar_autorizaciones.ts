@@ -25,7 +25,8 @@ export function verificarAutorizaciones(cedula: string): Promise<string> {
     endpoint: 'getSolicitudesPendientesAprobar',
     query: { cedulaJefeSegundoAutorizador: cedula },
     shape: SHAPE,
-    into: FFAppState.instance().solicitudPendientesAprobar,
+    store: (records: SolicitudPendientesAprobarStruct[]) =>
+      (FFAppState.instance().solicitudPendientesAprobar = records),
     build: (r) =>
       new SolicitudPendientesAprobarStruct({
         codTipoSolicitud: r.codTipoSolicitud,

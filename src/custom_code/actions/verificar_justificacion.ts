@@ -16,7 +16,8 @@ export function verificarJustificacion(cedula: string): Promise<string> {
     endpoint: 'getSolicitudesPendientesDeJustificacion',
     query: { cedula },
     shape: SHAPE,
-    into: FFAppState.instance().solicitudesPendientes,
+    store: (records: SolicitudesPendientesStruct[]) =>
+      (FFAppState.instance().solicitudesPendientes = records),
     build: (record) => new SolicitudesPendientesStruct(record),
   });
 }
