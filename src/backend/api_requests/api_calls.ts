@@ -8,10 +8,13 @@ import { castToType, getJsonField, type JsonValue } from './json_path';
 /** The application code the server expects at sign-in. */
 const APLICACION = 'QVR';
 
+/** How long "Ingresar" waits for the server before the sign-in counts as failed. */
+export const SIGN_IN_TIME_LIMIT_MS = 30_000;
+
 const textAt = (json: JsonValue | undefined, path: string) =>
   castToType('text', getJsonField(json, path));
-const integerAt = (json: JsonValue | undefined, path: string) =>
-  castToType('integer', getJsonField(json, path));
+const realAt = (json: JsonValue | undefined, path: string) =>
+  castToType('real', getJsonField(json, path));
 
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
@@ -49,6 +52,7 @@ export const ObtenerTokenCall = {
       body,
       bodyType: BodyType.JSON,
       encodeBodyUtf8: false,
+      timeLimitMs: SIGN_IN_TIME_LIMIT_MS,
     });
   },
   cedula: (json: JsonValue | undefined) => textAt(json, '$[:].cedula'),
@@ -62,8 +66,9 @@ export const ObtenerTokenCall = {
   cedulaJefe: (json: JsonValue | undefined) => textAt(json, '$[:].cedulaJefe'),
   jefeInmediato: (json: JsonValue | undefined) => textAt(json, '$[:].jefeInmediato'),
   emailJefe: (json: JsonValue | undefined) => textAt(json, '$[:].emailJefe'),
-  diasVacaciones: (json: JsonValue | undefined) => integerAt(json, '$[:].diasVacaciones'),
-  anioServicio: (json: JsonValue | undefined) => integerAt(json, '$[:].anioServicio'),
+  // Reals: half days of vacation are common ("7.5 día(s)").
+  diasVacaciones: (json: JsonValue | undefined) => realAt(json, '$[:].diasVacaciones'),
+  anioServicio: (json: JsonValue | undefined) => realAt(json, '$[:].anioServicio'),
   codigoSucursal: (json: JsonValue | undefined) => textAt(json, '$[:].codigoSucursal'),
   codigoOficina: (json: JsonValue | undefined) => textAt(json, '$[:].codigoOficina'),
   codigoSucursalSubArea: (json: JsonValue | undefined) =>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { animateOnPageLoad, columnOnPageLoadAnimation } from '@/kit/animations';
-import { FFButtonWidget } from '@/kit/controls';
+import { FFButtonWidget, useGuardedAction } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -20,6 +20,8 @@ import { LoginModel } from './login_model';
 const permisos = require('../../../assets/images/permisos.png');
 
 export const CREDENCIALES_INCORRECTAS = 'Usuario o contraseña incorrecto. ';
+export const RESPUESTA_ILEGIBLE =
+  'No se pudo leer la respuesta del servidor. Intente de nuevo o comuníquese con el administrador.';
 
 /** The sign-in screen: user name, password and "Ingresar". */
 export function LoginWidget() {
@@ -34,11 +36,14 @@ export function LoginWidget() {
     const result = await ingresar(text(model.usuarioController), text(model.contrasenaController));
     model.recordarRespuesta(result.response);
     if (result.kind === 'signedIn') router.pushNamed('Inicio');
-    else if (result.kind === 'refused') {
-      await showInfoDialog(CREDENCIALES_INCORRECTAS, { dismissible: false });
+    else {
+      const message = result.kind === 'refused' ? CREDENCIALES_INCORRECTAS : RESPUESTA_ILEGIBLE;
+      await showInfoDialog(message, { dismissible: false });
     }
     setState();
   };
+  // The keyboard's send key in the password field signs in as "Ingresar" does, under its guard.
+  const ingresarAction = useGuardedAction(onIngresar);
 
   const fieldStyle = override(theme.bodyMedium, { fontFamily: 'Rubik', fontWeight: 400 });
   const fieldTheme = { colors: { primary: theme.primary, onSurfaceVariant: theme.secondaryText } };
@@ -88,6 +93,9 @@ export function LoginWidget() {
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
+              returnKeyType="go"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={ingresarAction.run}
               style={[styles.field, fieldStyle]}
               theme={fieldTheme}
               testID="login.contrasena"
@@ -108,6 +116,7 @@ export function LoginWidget() {
               <FFButtonWidget
                 text="Ingresar"
                 onPressed={onIngresar}
+                guard={ingresarAction}
                 options={{
                   width: 230,
                   height: 52,
