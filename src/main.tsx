@@ -13,6 +13,7 @@ import { useCurrentLocation } from './kit/nav/use_current_location';
 import { useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
+import { SignedInOnly } from './signed_in_only';
 
 const SPLASH_MS = 1000;
 
@@ -83,7 +84,7 @@ export function MyApp() {
 
   return (
     <KitRoot>
-      {fontsLoaded ? <AppStack /> : null}
+      {fontsLoaded ? <AppStack guard={SignedInOnly} /> : null}
       {showSplashImage || !fontsLoaded ? <SplashLogo /> : null}
     </KitRoot>
   );
