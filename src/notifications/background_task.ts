@@ -5,6 +5,7 @@ import {
 } from 'expo-notifications';
 import { defineTask, isTaskDefined } from 'expo-task-manager';
 
+import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
 
 import type { PushHandler, PushMessage } from './push_client_types';
@@ -27,14 +28,9 @@ export function messageOfTaskPayload(payload: NotificationTaskPayload): PushMess
     id === undefined ? { data } : { data, id };
   const { dataString, ...rest } = payload.data ?? {};
   if (typeof dataString === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(dataString);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        return withId(parsed as Record<string, unknown>);
-      }
-    } catch {
-      // Not JSON: the other members stand for the data map.
-    }
+    // Not a JSON object: the other members stand for the data map.
+    const parsed = parseJson(dataString);
+    if (parsed.ok && isJsonObject(parsed.value)) return withId(parsed.value);
   }
   return withId(rest);
 }

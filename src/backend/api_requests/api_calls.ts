@@ -1,3 +1,4 @@
+import { signInGetters } from '@/backend/schema/structs/datos_usuario_struct';
 import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
@@ -10,11 +11,6 @@ const APLICACION = 'QVR';
 
 /** How long "Ingresar" waits for the server before the sign-in counts as failed. */
 export const SIGN_IN_TIME_LIMIT_MS = 30_000;
-
-const textAt = (json: JsonValue | undefined, path: string) =>
-  castToType('text', getJsonField(json, path));
-const realAt = (json: JsonValue | undefined, path: string) =>
-  castToType('real', getJsonField(json, path));
 
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
@@ -32,8 +28,8 @@ export interface ObtenerTokenArgs {
 }
 
 /**
- * Sign-in. The answer is an array holding the one user; with more than one, every text getter
- * meets a list and throws.
+ * Sign-in. The answer is an array holding the one user; with more than one, every getter meets
+ * a list and throws. The getters are the user record's own.
  */
 export const ObtenerTokenCall = {
   call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
@@ -55,29 +51,7 @@ export const ObtenerTokenCall = {
       timeLimitMs: SIGN_IN_TIME_LIMIT_MS,
     });
   },
-  cedula: (json: JsonValue | undefined) => textAt(json, '$[:].cedula'),
-  nombre: (json: JsonValue | undefined) => textAt(json, '$[:].nombre'),
-  apellido: (json: JsonValue | undefined) => textAt(json, '$[:].apellido'),
-  nombres: (json: JsonValue | undefined) => textAt(json, '$[:].nombres'),
-  email: (json: JsonValue | undefined) => textAt(json, '$[:].email'),
-  centroCostos: (json: JsonValue | undefined) => textAt(json, '$[:].centroCostos'),
-  codigoCentroCosto: (json: JsonValue | undefined) => textAt(json, '$[:].codigoCentroCosto'),
-  cargo: (json: JsonValue | undefined) => textAt(json, '$[:].cargo'),
-  cedulaJefe: (json: JsonValue | undefined) => textAt(json, '$[:].cedulaJefe'),
-  jefeInmediato: (json: JsonValue | undefined) => textAt(json, '$[:].jefeInmediato'),
-  emailJefe: (json: JsonValue | undefined) => textAt(json, '$[:].emailJefe'),
-  // Reals: half days of vacation are common ("7.5 día(s)").
-  diasVacaciones: (json: JsonValue | undefined) => realAt(json, '$[:].diasVacaciones'),
-  anioServicio: (json: JsonValue | undefined) => realAt(json, '$[:].anioServicio'),
-  codigoSucursal: (json: JsonValue | undefined) => textAt(json, '$[:].codigoSucursal'),
-  codigoOficina: (json: JsonValue | undefined) => textAt(json, '$[:].codigoOficina'),
-  codigoSucursalSubArea: (json: JsonValue | undefined) =>
-    textAt(json, '$[:].codigoSucursalSubArea'),
-  jefeInmediato1: (json: JsonValue | undefined) => textAt(json, '$[:].jefeInmediato1'),
-  segundoAutorizador: (json: JsonValue | undefined) => textAt(json, '$[:].segundoAutorizador'),
-  fechaIngreso: (json: JsonValue | undefined) => textAt(json, '$[:].fechaIngreso'),
-  mensajeHorario: (json: JsonValue | undefined) => textAt(json, '$[:].mensajeHorario'),
-  horario: (json: JsonValue | undefined) => textAt(json, '$[:].horario'),
+  ...signInGetters,
 };
 
 /** The kinds of out-of-office request open to the employee. */

@@ -1,6 +1,8 @@
 // The one place that talks to the platform's fetch. Every exchange ends as a value: an answer, or
 // a failure that callers map to their own status or text. Nothing here throws or logs.
 
+import { failure, type Result, success } from '@/kit/result';
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpRequest {
@@ -26,8 +28,7 @@ export type TransportFailure =
   | { readonly kind: 'timeout'; readonly afterMs: number }
   | { readonly kind: 'network'; readonly detail: string };
 
-export type HttpOutcome =
-  { readonly kind: 'answer'; readonly answer: HttpAnswer } | TransportFailure;
+export type HttpOutcome = Result<HttpAnswer, TransportFailure>;
 
 export const TIME_LIMIT_MS = 180_000;
 
@@ -51,7 +52,7 @@ export function configureHttpForTests(overrides: Partial<TransportConfig>): () =
 }
 
 export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
-  if (!isHttpUrl(request.url)) return { kind: 'invalidUrl' };
+  if (!isHttpUrl(request.url)) return failure({ kind: 'invalidUrl' });
   const controller = new AbortController();
   const init: RequestInit = {
     method: request.method,
@@ -67,11 +68,10 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
       contentType: response.headers.get('content-type'),
       body,
     };
-    return { kind: 'answer', answer };
-  })().catch((error: unknown): HttpOutcome => ({
-    kind: 'network',
-    detail: withoutQuery(describeError(error), request.url),
-  }));
+    return success(answer);
+  })().catch((error: unknown): HttpOutcome =>
+    failure({ kind: 'network', detail: withoutQuery(describeError(error), request.url) }),
+  );
   if (!request.timeLimited && request.timeLimitMs === undefined) return exchange;
 
   // The configured limit is the longest any exchange waits (tests shorten it).
@@ -81,7 +81,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   const timeout = new Promise<HttpOutcome>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve({ kind: 'timeout', afterMs: limitMs });
+      resolve(failure({ kind: 'timeout', afterMs: limitMs }));
     }, limitMs);
   });
   try {

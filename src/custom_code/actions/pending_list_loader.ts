@@ -5,15 +5,10 @@ import {
   sendToEndpoint,
 } from '@/backend/api_requests/endpoints';
 import { describeFailure } from '@/backend/api_requests/http_transport';
+import type { ServerReader } from '@/backend/schema/util/server_json';
+import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
-
-import {
-  describeElement,
-  isJsonObject,
-  type ReadRecord,
-  readRecord,
-  type RecordShape,
-} from './json_record_reader';
+import { failure, type Result, success } from '@/kit/result';
 
 export const DECODING_ERROR = 'Error en la decodificación JSON';
 
@@ -22,28 +17,29 @@ type ListEndpoint = Extract<
   'getSolicitudesPendientesDeJustificacion' | 'getSolicitudesPendientesAprobar'
 >;
 
-interface PendingListLoad<E extends ListEndpoint, S extends RecordShape, T> {
+interface PendingListLoad<E extends ListEndpoint, T> {
   readonly endpoint: E;
   readonly query: QueryArgs<E>;
-  readonly shape: S;
+  /** The record's reader of one server element. */
+  readonly read: ServerReader<T>;
   /** Puts the load's records in the state, in one step. */
   readonly store: (records: T[]) => void;
-  readonly build: (record: ReadRecord<S>) => T;
 }
 
 // The newest load of each list: an older one that ends after it leaves the list alone.
 const latestLoad = new Map<ListEndpoint, number>();
 let loadCount = 0;
 
-function parseArray(text: string | null): unknown[] | string {
-  if (text === null) return 'el cuerpo no se puede leer como UTF-8';
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return 'el cuerpo no es JSON';
-  }
-  return Array.isArray(json) ? json : 'el cuerpo no es una lista';
+function parseArray(text: string | null): Result<unknown[]> {
+  if (text === null) return failure('el cuerpo no se puede leer como UTF-8');
+  const json = parseJson(text);
+  if (!json.ok) return failure('el cuerpo no es JSON');
+  return Array.isArray(json.value) ? success(json.value) : failure('el cuerpo no es una lista');
+}
+
+/** How a list element reads in a log line: texts as they are, anything else as JSON. */
+function describeElement(element: unknown): string {
+  return typeof element === 'string' ? element : JSON.stringify(element);
 }
 
 /**
@@ -52,8 +48,8 @@ function parseArray(text: string | null): unknown[] | string {
  * before it stay), "Error" when no answer came (the list then is empty). The list is replaced
  * once the answer is read; of two loads of the same list the one started later wins.
  */
-export async function loadPendingList<E extends ListEndpoint, S extends RecordShape, T>(
-  load: PendingListLoad<E, S, T>,
+export async function loadPendingList<E extends ListEndpoint, T>(
+  load: PendingListLoad<E, T>,
 ): Promise<string> {
   const ticket = ++loadCount;
   latestLoad.set(load.endpoint, ticket);
@@ -64,32 +60,32 @@ export async function loadPendingList<E extends ListEndpoint, S extends RecordSh
   return result;
 }
 
-function readOutcome<E extends ListEndpoint, S extends RecordShape, T>(
-  load: PendingListLoad<E, S, T>,
+function readOutcome<E extends ListEndpoint, T>(
+  load: PendingListLoad<E, T>,
   outcome: Awaited<ReturnType<typeof sendToEndpoint<E>>>,
   records: T[],
 ): string {
-  if (outcome.kind === 'refused') return 'OK';
-  if (outcome.kind !== 'accepted') {
-    log(`Error en la solicitud: ${describeFailure(outcome)}`);
+  if (!outcome.ok) {
+    if (outcome.error.kind === 'refused') return 'OK';
+    log(`Error en la solicitud: ${describeFailure(outcome.error)}`);
     return 'Error';
   }
-  const elements = parseArray(acceptedText(load.endpoint, outcome.answer));
-  if (typeof elements === 'string') {
-    log(`Error al decodificar JSON: ${elements}`);
+  const elements = parseArray(acceptedText(load.endpoint, outcome.value));
+  if (!elements.ok) {
+    log(`Error al decodificar JSON: ${elements.error}`);
     return DECODING_ERROR;
   }
-  for (const element of elements) {
+  for (const element of elements.value) {
     if (!isJsonObject(element)) {
       log(`Elemento no es un mapa: ${describeElement(element)}`);
       continue;
     }
-    const read = readRecord(load.shape, element);
+    const read = load.read(element);
     if (!read.ok) {
       log(`Error al decodificar JSON: ${read.error}`);
       return DECODING_ERROR;
     }
-    records.push(load.build(read.record));
+    records.push(read.value);
   }
   return 'OK';
 }
