@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'es',
     favicon: './assets/images/favicon.png',
   },
   plugins: ['expo-router', 'expo-secure-store', 'expo-screen-orientation', 'expo-notifications'],

@@ -9,9 +9,11 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { OutOfReach } from './a11y/out_of_reach';
 import { BottomSheetHost } from './overlays/bottom_sheet';
 import { InfoDialogHost } from './overlays/info_dialog';
 import { preloadLoadingSheet } from './overlays/loading_sheet';
+import { useAnyModalOpen } from './overlays/modal_presence';
 import { SnackBarHost } from './overlays/snack_bar';
 import { paperTheme } from './theme/paper_theme';
 
@@ -33,7 +35,7 @@ export function KitRoot({ children }: { children: ReactNode }) {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={paperTheme}>
           <BottomSheetModalProvider>
-            {children}
+            <BehindModals>{children}</BehindModals>
             <BottomSheetHost />
           </BottomSheetModalProvider>
           <InfoDialogHost />
@@ -41,6 +43,15 @@ export function KitRoot({ children }: { children: ReactNode }) {
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The screens, out of reach of readers and the keyboard while a dialog or a sheet is open. */
+function BehindModals({ children }: { children: ReactNode }) {
+  return (
+    <OutOfReach hidden={useAnyModalOpen()} style={styles.fill}>
+      {children}
+    </OutOfReach>
   );
 }
 

@@ -80,7 +80,11 @@ export function FFButtonWidget({
       style={[styles.spinnerBox, options.width === undefined && { width: labelWidth }]}
       testID={testID && `${testID}.spinner`}
     >
-      <ActivityIndicator size={SPINNER_SIZE} color={foregroundColor} />
+      <ActivityIndicator
+        size={SPINNER_SIZE}
+        color={foregroundColor}
+        accessibilityLabel="Cargando"
+      />
     </View>
   ) : (
     <>
@@ -88,6 +92,7 @@ export function FFButtonWidget({
         <View
           style={[styles.icon, marginOf(options.iconInsets)]}
           testID={testID && `${testID}.icon`}
+          aria-hidden
         >
           {icon}
         </View>

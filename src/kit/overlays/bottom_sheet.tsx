@@ -7,11 +7,16 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useModalPresence } from './modal_presence';
 import { OverlayChannel } from './overlay_channel';
 
 export type BottomSheetOptions = {
   /** Height of the sheet as a share of the window height (0.2 for the loading panel). */
   heightFraction: number;
+  /** The least height, for content that must fit whole on a short window. */
+  minHeight?: number;
+  /** What a screen reader calls the sheet ("Cargando"); give one to every sheet. */
+  accessibilityLabel?: string;
   /** Whether a tap outside or a drag down closes it; the caller closes it otherwise. */
   dismissible?: boolean;
   testID?: string;
@@ -113,6 +118,7 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
   const { height } = useWindowDimensions();
   const opened = useRef(false);
   const dismissible = entry.options.dismissible ?? false;
+  useModalPresence(true);
 
   useEffect(() => {
     entry.attachView({
@@ -143,6 +149,10 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
         disappearsOnIndex={-1}
         opacity={0.45}
         pressBehavior={dismissible ? 'close' : 'none'}
+        // Only a backdrop that closes the sheet is a control; the library's names are English.
+        accessible={dismissible}
+        accessibilityLabel="Cerrar"
+        accessibilityHint="Cierra la hoja"
       />
     ),
     [dismissible],
@@ -152,22 +162,41 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
     <BottomSheetModal
       ref={ref}
       stackBehavior="push"
-      snapPoints={[Math.round(height * entry.options.heightFraction)]}
+      snapPoints={[sheetHeight(height, entry.options)]}
       enableDynamicSizing={false}
       enablePanDownToClose={dismissible}
       enableContentPanningGesture={dismissible}
       enableHandlePanningGesture={dismissible}
       handleComponent={null}
       backdropComponent={renderBackdrop}
-      backgroundStyle={styles.transparent}
+      // The library's background and container are unnamed sliders to a screen reader; the
+      // content names itself instead.
+      backgroundComponent={null}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       onChange={onChange}
       onDismiss={() => onGone(entry)}
     >
-      <BottomSheetView style={styles.content} testID={entry.options.testID}>
+      <BottomSheetView
+        style={styles.content}
+        testID={entry.options.testID}
+        role="dialog"
+        aria-modal
+        aria-label={entry.options.accessibilityLabel}
+      >
         {entry.content()}
       </BottomSheetView>
     </BottomSheetModal>
   );
+}
+
+/** The sheet's height in a window `windowHeight` high: its share, but never under its least. */
+export function sheetHeight(
+  windowHeight: number,
+  options: Pick<BottomSheetOptions, 'heightFraction' | 'minHeight'>,
+): number {
+  return Math.max(Math.round(windowHeight * options.heightFraction), options.minHeight ?? 0);
 }
 
 /** Forgets the host and any waiting sheet (tests). */
@@ -176,6 +205,5 @@ export function resetBottomSheets(): void {
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
   content: { flex: 1 },
 });

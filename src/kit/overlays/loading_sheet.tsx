@@ -10,13 +10,17 @@ import { loadCargaWidget } from './load_carga_widget';
 // loaded apart from the entry bundle, and fetched ahead once the root is up.
 const CargaWidget = lazy(() => loadCargaWidget().then((m) => ({ default: m.CargaWidget })));
 
+/** The loading panel's height; the sheet is never lower, so the panel is never cut. */
+export const LOADING_PANEL_HEIGHT = 170;
+
 export function preloadLoadingSheet(): void {
   loadCargaWidget().catch(() => undefined);
 }
 
 /**
- * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the
- * window high. Showing it renews the session stamp; the caller closes it.
+ * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the window high, or the
+ * panel's own height where a fifth is less (under 850 px). Showing it renews the session stamp;
+ * the caller closes it.
  */
 export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promise<void> } {
   return showBottomSheet(
@@ -25,7 +29,13 @@ export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promi
         <CargaWidget />
       </Suspense>
     ),
-    { heightFraction: 0.2, dismissible: false, testID: 'cargaSheet' },
+    {
+      heightFraction: 0.2,
+      minHeight: LOADING_PANEL_HEIGHT,
+      dismissible: false,
+      testID: 'cargaSheet',
+      accessibilityLabel: 'Cargando',
+    },
   );
 }
 
@@ -40,5 +50,10 @@ function PanelPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 170, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    height: LOADING_PANEL_HEIGHT,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,9 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { animateOnPageLoad, columnOnPageLoadAnimation } from '@/kit/animations';
-import { FFButtonWidget, useGuardedAction } from '@/kit/controls';
+import { FFButtonWidget, MIN_TOUCH_TARGET, useGuardedAction } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -72,7 +73,7 @@ export function LoginWidget() {
               focusNode={model.usuarioFocusNode}
               autoFocus
               keyboardType="email-address"
-              autoComplete="email"
+              autoComplete="username"
               textContentType="username"
               autoCapitalize="none"
               autoCorrect={false}
@@ -88,7 +89,7 @@ export function LoginWidget() {
               controller={model.contrasenaController}
               focusNode={model.contrasenaFocusNode}
               secureTextEntry={hidden}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               autoCapitalize="none"
               autoCorrect={false}
@@ -101,8 +102,17 @@ export function LoginWidget() {
               testID="login.contrasena"
               right={
                 <TextInput.Icon
-                  icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  // Drawn by us: the library's own glyph is an unnamed image to a reader.
+                  icon={({ size, color }) => (
+                    <MaterialIcons
+                      name={hidden ? 'visibility-off' : 'visibility'}
+                      size={size}
+                      color={color}
+                      aria-hidden
+                    />
+                  )}
                   color={theme.secondaryText}
+                  style={styles.eye}
                   onPress={() => setState(() => model.alternarVisibilidad())}
                   forceTextInputFocus={false}
                   accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
@@ -152,4 +162,6 @@ const styles = StyleSheet.create({
   form: { gap: 18 },
   field: { minHeight: 56 },
   buttonRow: { alignItems: 'center', marginTop: 12 },
+  // A 48 dp touch target around the 24 dp glyph.
+  eye: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
 });

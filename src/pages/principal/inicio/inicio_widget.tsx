@@ -101,7 +101,12 @@ export function InicioWidget() {
       drawerStyle={{ backgroundColor: theme.primary }}
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
-        <InicioDrawer nombres={datos.nombres} onPerfil={onPerfil} onSalir={onSalir} />
+        <InicioDrawer
+          open={drawerOpen}
+          nombres={datos.nombres}
+          onPerfil={onPerfil}
+          onSalir={onSalir}
+        />
       )}
     >
       <Screen
