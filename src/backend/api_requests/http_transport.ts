@@ -3,6 +3,13 @@
 
 import { failure, type Result, success } from '@/kit/result';
 
+import {
+  adoptSessionToken,
+  heldSessionToken,
+  SESSION_HEADER,
+  sessionRefused,
+} from './session_token';
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpRequest {
@@ -54,15 +61,15 @@ export function configureHttpForTests(overrides: Partial<TransportConfig>): () =
 export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   if (!isHttpUrl(request.url)) return failure({ kind: 'invalidUrl' });
   const controller = new AbortController();
-  const init: RequestInit = {
-    method: request.method,
-    headers: { ...request.headers },
-    signal: controller.signal,
-  };
+  const session = await heldSessionToken();
+  const headers: Record<string, string> = { ...request.headers };
+  if (session !== null) headers[SESSION_HEADER] = session;
+  const init: RequestInit = { method: request.method, headers, signal: controller.signal };
   if (request.body !== undefined) init.body = request.body;
   const exchange = (async (): Promise<HttpOutcome> => {
     const response = await config.fetch(request.url, init);
     const body = new Uint8Array(await response.arrayBuffer());
+    await followSession(response, session);
     const answer = {
       status: response.status,
       contentType: response.headers.get('content-type'),
@@ -89,6 +96,13 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A token offered with a success is kept; a 401 to a call that carried one ends the session. */
+async function followSession(response: Response, sent: string | null): Promise<void> {
+  const offered = response.headers.get(SESSION_HEADER);
+  if (offered !== null && response.ok) await adoptSessionToken(offered);
+  else if (response.status === 401 && sent !== null) await sessionRefused(sent);
 }
 
 function isHttpUrl(url: string): boolean {

@@ -1,6 +1,7 @@
 import { FFAppState } from '@/app_state';
 import { ObtenerTokenCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { log } from '@/kit/log';
 import { renewSessionStamp } from '@/kit/session/session_stamp';
@@ -37,11 +38,14 @@ async function storedPushToken(): Promise<string> {
 export async function ingresar(usuario: string, contrasena: string): Promise<SignIn> {
   const token = await storedPushToken();
   void iniciarSession();
+  // A new sign-in never carries the last one's session; its answer may offer a new one.
+  await forgetSessionToken();
   const response = await ObtenerTokenCall.call({ token, password: contrasena, username: usuario });
   if (String(response.statusCode) !== '200') return { kind: 'refused', response };
   const datos = DatosUsuarioStruct.fromSignInAnswer(response.jsonBody ?? '');
   if (!datos.ok) {
     log('La respuesta del inicio de sesión no se puede leer como un usuario.');
+    await forgetSessionToken();
     return { kind: 'unreadable', response };
   }
   if (datos.value.cedula === '') return { kind: 'refused', response };
