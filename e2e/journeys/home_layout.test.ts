@@ -30,9 +30,20 @@ async function materialGlyph(name: string): Promise<string> {
 // The pictures' own shapes: a box of another shape would crop them.
 const HOME_BAR_PICTURE = 900 / 1450;
 
-journey('welcome-layout', async ({ page, goto, shot }) => {
+const WELCOME_PICTURE = 1450 / 900;
+
+journey('welcome-layout', async ({ page, goto, viewport, shot }) => {
   await goto(PATHS.root);
   await waitForWelcome(page);
+  await waitUntilSeen(byTestId(page, 'welcomePage.empezar'));
+  // The picture fades into the background at its bottom: shown at its own shape on the area's
+  // bottom, the fade is whole and no hard edge is left.
+  const picture = await boxOf(byTestId(page, 'welcomePage.imagen'));
+  assert.ok(
+    Math.abs(picture.height / picture.width - WELCOME_PICTURE) < 0.02,
+    `welcome picture cropped: ${JSON.stringify(picture)}`,
+  );
+  assert.ok(Math.abs(picture.y + picture.height - (viewport.height * 0.8 - 15)) < 1.5);
   await shot('welcome');
 });
 
