@@ -19,6 +19,10 @@ function mtime(file) {
 
 const installed = mtime(marker);
 if (installed < 0 || installed < mtime(lock)) {
-  console.log('Installing dependencies (node_modules missing or older than package-lock.json)...');
+  console.log(
+    'Installing dependencies (node_modules missing or older than package-lock.json); this takes' +
+      ' about two minutes. The "EBADENGINE" warnings come from the machine\'s own Node and are' +
+      ' harmless: the install brings Node 24, which every npm script then uses.',
+  );
   execSync(fs.existsSync(lock) ? 'npm ci' : 'npm install', { cwd: root, stdio: 'inherit' });
 }

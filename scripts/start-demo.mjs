@@ -4,8 +4,6 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEMO_ACCOUNTS } from '../server/src/seed/demo_accounts.ts';
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.QVR_SERVER_PORT || '8080';
 const host = process.env.QVR_SERVER_HOST || '127.0.0.1';
@@ -76,17 +74,21 @@ if (!(await waitForServer(30_000))) {
   console.error(`El servidor no respondió en ${origin}.`);
   stop(1);
 } else {
+  const dbPath = process.env.QVR_DB_PATH || path.join('server', 'data', 'qvr.sqlite');
   console.log('');
-  console.log(`Aplicación web:        ${webAddress}`);
+  console.log(`Aplicación web:        ${webAddress}  (la primera carga tarda unos 15 s)`);
   console.log(`Servidor (API):        ${appEnv.SERVER_BASE_URL}`);
-  console.log(`Página del servidor:   ${origin}/`);
-  console.log('Cuentas de demostración (usuario / contraseña):');
-  for (const account of DEMO_ACCOUNTS) {
-    console.log(`  ${account.usuario} / ${account.clave}  (${account.rol})`);
-  }
+  console.log(`Página del servidor:   ${origin}/  (cuentas de demostración y códigos QR)`);
+  console.log(`Base de datos demo:    ${dbPath}  (bórrela con todo detenido para empezar de cero)`);
+  console.log('Cuentas de demostración: las de arriba, que el servidor acaba de listar.');
   console.log(
-    `En un teléfono: QVR_SERVER_HOST=0.0.0.0 y SERVER_BASE_URL=http://<IP de este equipo>:${port}/API_REST_PERMISOS_NEW/api`,
+    'Teléfono: el código QR sale solo en una terminal interactiva; la tecla "s" pasa de Expo Go' +
+      ' a la development build (npx expo run:android).',
   );
+  console.log(
+    `  Desde el teléfono: QVR_SERVER_HOST=0.0.0.0 y SERVER_BASE_URL=http://<IP de este equipo>:${port}/API_REST_PERMISOS_NEW/api`,
+  );
+  console.log('Ctrl+C detiene la aplicación y el servidor.');
   console.log('');
   run(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web'], appEnv);
 }

@@ -17,6 +17,7 @@ import { PushNotificationService } from './notifications/pushnotification_servic
 import { loadCargaWidget } from './pages/componentes_pantallas/carga/load_carga_widget';
 import { WelcomePageWidget } from './pages/onboarding/welcome_page/welcome_page_widget';
 import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
+import { SignedInOnly } from './signed_in_only';
 
 const SPLASH_MS = 1000;
 
@@ -92,7 +93,7 @@ export function MyApp() {
 
   return (
     <KitRoot>
-      {fontsLoaded ? <AppStack /> : null}
+      {fontsLoaded ? <AppStack guard={SignedInOnly} /> : null}
       {showSplashImage || !fontsLoaded ? <SplashLogo /> : null}
     </KitRoot>
   );

@@ -7,9 +7,11 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { OutOfReach } from './a11y/out_of_reach';
 import { GestureRoot } from './gesture_root';
 import { BottomSheetHost } from './overlays/bottom_sheet';
 import { InfoDialogHost } from './overlays/info_dialog';
+import { useAnyModalOpen } from './overlays/modal_presence';
 import { SnackBarHost } from './overlays/snack_bar';
 import { paperTheme } from './theme/paper_theme';
 
@@ -24,13 +26,22 @@ export function KitRoot({ children }: { children: ReactNode }) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={paperTheme}>
-          {children}
+          <BehindModals>{children}</BehindModals>
           <BottomSheetHost />
           <InfoDialogHost />
           <SnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/** The screens, out of reach of readers and the keyboard while a dialog or a sheet is open. */
+function BehindModals({ children }: { children: ReactNode }) {
+  return (
+    <OutOfReach hidden={useAnyModalOpen()} style={styles.fill}>
+      {children}
+    </OutOfReach>
   );
 }
 

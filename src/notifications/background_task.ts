@@ -9,7 +9,7 @@ import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
 
 import type { PushHandler, PushMessage } from './push_client_types';
-import { messageOf } from './push_message';
+import { messageIdOf, messageOf } from './push_message';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'qvr-background-notification';
 
@@ -19,16 +19,20 @@ function isResponse(payload: NotificationTaskPayload): payload is NotificationRe
   return 'actionIdentifier' in payload;
 }
 
-/** The data map of a payload delivered to the background task. */
+/** The data map of a payload delivered to the background task, and its message id. */
 export function messageOfTaskPayload(payload: NotificationTaskPayload): PushMessage {
   if (isResponse(payload)) return messageOf(payload.notification);
+  // Android hands the task the whole FCM message, whose id the payload's type leaves out.
+  const id = messageIdOf((payload as { messageId?: unknown }).messageId);
+  const withId = (data: Record<string, unknown>): PushMessage =>
+    id === undefined ? { data } : { data, id };
   const { dataString, ...rest } = payload.data ?? {};
   if (typeof dataString === 'string') {
     // Not a JSON object: the other members stand for the data map.
     const parsed = parseJson(dataString);
-    if (parsed.ok && isJsonObject(parsed.value)) return { data: parsed.value };
+    if (parsed.ok && isJsonObject(parsed.value)) return withId(parsed.value);
   }
-  return { data: rest };
+  return withId(rest);
 }
 
 // Defined when the module loads, as the platform may run the task before any screen.

@@ -1,6 +1,8 @@
-/** What the app reads of a push message: only its data map. */
+/** What the app reads of a push message: its data map, and its id to tell repeats apart. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, unknown>>;
+  /** The messaging service's id of the message; none when the platform gives none. */
+  readonly id?: string;
 }
 
 export type PushHandler = (message: PushMessage) => void;

@@ -6,6 +6,7 @@ import { failure, type Result, success } from '@/kit/result';
 import { Settings } from '@/settings';
 import { storageKey } from '@/storage/storage_keys';
 
+import { deliveredOnce } from './delivered_once';
 import { MessageStream } from './message_stream';
 import { pushClient } from './push_client';
 import type { FirebaseOptions, PushClient, PushMessage } from './push_client_types';
@@ -47,7 +48,7 @@ export class PushNotificationService {
     return PushNotificationService.stream;
   }
 
-  /** What all three handlers do with a message. */
+  /** What all three handlers do with a message (received ones once per id). */
   static handleMessage(message: PushMessage): void {
     const mensaje = Object.prototype.hasOwnProperty.call(message.data, 'mensaje')
       ? message.data.mensaje
@@ -65,12 +66,14 @@ export class PushNotificationService {
    */
   static async inizializeApp(client: PushClient = pushClient): Promise<void> {
     const handle = (message: PushMessage) => PushNotificationService.handleMessage(message);
+    // One message received in front can come through both of these; a tap is an event of its own.
+    const received = deliveredOnce(handle);
     try {
       const settings = firebaseOptionsFrom(Settings.FirebaseOptionsSettings);
       if (!settings.ok) throw new Error(settings.error);
       await client.initialize(settings.value);
-      client.setBackgroundHandler(handle);
-      client.onForegroundMessage(handle);
+      client.setBackgroundHandler(received);
+      client.onForegroundMessage(received);
       client.onMessageOpenedApp(handle);
       await client.presentInForeground();
       await client.requestPermission();

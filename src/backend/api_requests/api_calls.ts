@@ -9,6 +9,9 @@ import { castToType, getJsonField, type JsonValue } from './json_path';
 /** The application code the server expects at sign-in. */
 const APLICACION = 'QVR';
 
+/** How long "Ingresar" waits for the server before the sign-in counts as failed. */
+export const SIGN_IN_TIME_LIMIT_MS = 30_000;
+
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
   const found = getJsonField(json, path, true);
@@ -45,6 +48,7 @@ export const ObtenerTokenCall = {
       body,
       bodyType: BodyType.JSON,
       encodeBodyUtf8: false,
+      timeLimitMs: SIGN_IN_TIME_LIMIT_MS,
     });
   },
   ...signInGetters,

@@ -30,6 +30,8 @@ export interface ApiCallOptions {
   readonly body?: string;
   readonly bodyType?: BodyType;
   readonly encodeBodyUtf8?: boolean;
+  /** Bounds a call the engine would otherwise let wait as long as the server takes. */
+  readonly timeLimitMs?: number;
 }
 
 /** What createBody gives to send. */
@@ -94,6 +96,7 @@ export class ApiManager {
             body,
             bodyType,
             encodeBodyUtf8,
+            options.timeLimitMs,
           );
       }
     } catch {
@@ -129,6 +132,7 @@ export class ApiManager {
     body: string | undefined,
     bodyType: BodyType | undefined,
     encodeBodyUtf8: boolean,
+    timeLimitMs?: number,
   ): Promise<ApiCallResponse> {
     const created = ApiManager.createBody(headers, params, body, bodyType, encodeBodyUtf8);
     if (created.body.kind === 'multipart') {
@@ -140,6 +144,7 @@ export class ApiManager {
       headers: ApiManager.toStringMap(created.headers),
       body: bodyBytes(created.body),
       timeLimited: false,
+      ...(timeLimitMs === undefined ? {} : { timeLimitMs }),
     });
     return toResponse(outcome);
   }

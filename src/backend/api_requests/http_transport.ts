@@ -19,6 +19,8 @@ export interface HttpRequest {
   readonly body?: string | Uint8Array<ArrayBuffer>;
   /** Whether the whole exchange, head and body, is bounded by the time limit. */
   readonly timeLimited: boolean;
+  /** A shorter limit for this exchange than the usual one (a bounded exchange either way). */
+  readonly timeLimitMs?: number;
 }
 
 export interface HttpAnswer {
@@ -77,9 +79,10 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   })().catch((error: unknown): HttpOutcome =>
     failure({ kind: 'network', detail: withoutQuery(describeError(error), request.url) }),
   );
-  if (!request.timeLimited) return exchange;
+  if (!request.timeLimited && request.timeLimitMs === undefined) return exchange;
 
-  const limitMs = config.timeLimitMs;
+  // The configured limit is the longest any exchange waits (tests shorten it).
+  const limitMs = Math.min(request.timeLimitMs ?? config.timeLimitMs, config.timeLimitMs);
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Raced rather than left to the signal alone, so a fetch that ignores aborts cannot hold on.
   const timeout = new Promise<HttpOutcome>((resolve) => {

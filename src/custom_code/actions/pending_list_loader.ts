@@ -22,9 +22,13 @@ interface PendingListLoad<E extends ListEndpoint, T> {
   readonly query: QueryArgs<E>;
   /** The record's reader of one server element. */
   readonly read: ServerReader<T>;
-  /** The list of the state the records go to; emptied first, then appended to. */
-  readonly into: T[];
+  /** Puts the load's records in the state, in one step. */
+  readonly store: (records: T[]) => void;
 }
+
+// The newest load of each list: an older one that ends after it leaves the list alone.
+const latestLoad = new Map<ListEndpoint, number>();
+let loadCount = 0;
 
 function parseArray(text: string | null): Result<unknown[]> {
   if (text === null) return failure('el cuerpo no se puede leer como UTF-8');
@@ -40,15 +44,27 @@ function describeElement(element: unknown): string {
 
 /**
  * Reloads one of the pending lists: "OK" when rebuilt or when the server answers another status
- * (the list then stays empty), the decoding error when an element cannot be read (the records
- * before it stay), "Error" when no answer came.
+ * (the list then is empty), the decoding error when an element cannot be read (the records
+ * before it stay), "Error" when no answer came (the list then is empty). The list is replaced
+ * once the answer is read; of two loads of the same list the one started later wins.
  */
 export async function loadPendingList<E extends ListEndpoint, T>(
   load: PendingListLoad<E, T>,
 ): Promise<string> {
-  const { into } = load;
-  into.length = 0;
+  const ticket = ++loadCount;
+  latestLoad.set(load.endpoint, ticket);
+  const records: T[] = [];
   const outcome = await sendToEndpoint(load.endpoint, load.query);
+  const result = readOutcome(load, outcome, records);
+  if (latestLoad.get(load.endpoint) === ticket) load.store(records);
+  return result;
+}
+
+function readOutcome<E extends ListEndpoint, T>(
+  load: PendingListLoad<E, T>,
+  outcome: Awaited<ReturnType<typeof sendToEndpoint<E>>>,
+  records: T[],
+): string {
   if (!outcome.ok) {
     if (outcome.error.kind === 'refused') return 'OK';
     log(`Error en la solicitud: ${describeFailure(outcome.error)}`);
@@ -69,7 +85,7 @@ export async function loadPendingList<E extends ListEndpoint, T>(
       log(`Error al decodificar JSON: ${read.error}`);
       return DECODING_ERROR;
     }
-    into.push(read.value);
+    records.push(read.value);
   }
   return 'OK';
 }

@@ -9,6 +9,6 @@ export function verificarJustificacion(cedula: string): Promise<string> {
     endpoint: 'getSolicitudesPendientesDeJustificacion',
     query: { cedula },
     read: SolicitudesPendientesStruct.fromServerJson,
-    into: FFAppState.instance().solicitudesPendientes,
+    store: (records) => (FFAppState.instance().solicitudesPendientes = records),
   });
 }

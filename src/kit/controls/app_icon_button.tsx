@@ -68,7 +68,10 @@ export function AppIconButton({
         },
       ]}
     >
-      <View style={styles.center}>{effectiveIcon}</View>
+      {/* The button's label speaks for it; the icon font's glyph would be read as a letter. */}
+      <View style={styles.center} aria-hidden>
+        {effectiveIcon}
+      </View>
     </TouchableRipple>
   );
 }

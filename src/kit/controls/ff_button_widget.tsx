@@ -5,7 +5,7 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { palette, withAlpha } from '../theme';
 import { type EdgeInsets, elevationStyle, hitSlopFor, marginOf, paddingOf } from './edge_insets';
 import { FittedLabel } from './fitted_label';
-import { useGuardedAction } from './guarded_action';
+import { type GuardedAction, useGuardedAction } from './guarded_action';
 
 export type BorderSide = { color?: string; width?: number };
 
@@ -32,6 +32,11 @@ export type FFButtonWidgetProps = {
   icon?: ReactNode;
   /** Absent: the button is disabled. */
   onPressed?: () => unknown;
+  /**
+   * The guarded action of `onPressed`, when the screen starts it from elsewhere too (the
+   * keyboard's send key): one busy state and one guard against a second start.
+   */
+  guard?: GuardedAction;
   options: FFButtonOptions;
   testID?: string;
   accessibilityLabel?: string;
@@ -48,11 +53,13 @@ export function FFButtonWidget({
   text,
   icon,
   onPressed,
+  guard,
   options,
   testID,
   accessibilityLabel,
 }: FFButtonWidgetProps) {
-  const { loading, run } = useGuardedAction(onPressed);
+  const own = useGuardedAction(guard === undefined ? onPressed : undefined);
+  const { loading, run } = guard ?? own;
   const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
 
   const disabled = onPressed === undefined;
@@ -85,6 +92,7 @@ export function FFButtonWidget({
         <View
           style={[styles.icon, marginOf(options.iconInsets)]}
           testID={testID && `${testID}.icon`}
+          aria-hidden
         >
           {icon}
         </View>

@@ -19,10 +19,12 @@ export function reportUnexpectedError(error: unknown): void {
  * ignored; when the action ends (or fails), the guard opens again, but the
  * control's state is only touched while it is still mounted.
  */
-export function useGuardedAction(action: (() => unknown) | undefined): {
-  loading: boolean;
-  run: () => void;
-} {
+export interface GuardedAction {
+  readonly loading: boolean;
+  readonly run: () => void;
+}
+
+export function useGuardedAction(action: (() => unknown) | undefined): GuardedAction {
   const [loading, setLoading] = useState(false);
   // The ref closes the guard at once: two taps in one frame must not both run.
   const running = useRef(false);

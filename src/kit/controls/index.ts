@@ -10,3 +10,4 @@ export {
 } from './ff_button_widget';
 export { BUTTON_TEXT_SCALE, fittedFontSize, FittedLabel, MIN_LABEL_SIZE } from './fitted_label';
 export { FormFieldController } from './form_field_controller';
+export { type GuardedAction, useGuardedAction } from './guarded_action';

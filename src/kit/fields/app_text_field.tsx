@@ -1,4 +1,5 @@
 import { type ComponentProps, type ComponentRef, useCallback } from 'react';
+import { Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { Focusable, FocusNode, TextController } from '@/kit/utils/controllers';
@@ -35,7 +36,9 @@ export function AppTextField({
   return (
     <TextInput
       {...rest}
-      label={label}
+      // The field itself carries the label for readers; the floating label the library draws
+      // (twice, for its two colours) would be read again.
+      label={<Text aria-hidden>{label}</Text>}
       accessibilityLabel={rest.accessibilityLabel ?? label}
       value={text.value}
       onChangeText={text.set}

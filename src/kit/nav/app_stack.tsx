@@ -2,6 +2,7 @@ import { Stack } from 'expo-router/js-stack';
 import { type ReactNode, useEffect } from 'react';
 
 import { claimExtra, forgetPagesExcept } from './extra_store';
+import type { ScreenGuard } from './route_guard';
 import { transitionInfoOf } from './router_state';
 import { stackOptionsFor } from './stack_transition';
 
@@ -10,10 +11,19 @@ function ForgetClosedPages({ pageKeys, children }: { pageKeys: string; children:
   return children;
 }
 
-/** The page stack: each page enters as the extra map of its push asks, by default a fade. */
-export function AppStack() {
+/**
+ * The page stack: each page enters as the extra map of its push asks, by default a fade. Every
+ * page is shown through `guard`, when given, whatever way it was reached (a push, back, a typed
+ * address, a reload).
+ */
+export function AppStack({ guard: Guard }: { guard?: ScreenGuard } = {}) {
   return (
     <Stack
+      screenLayout={
+        Guard === undefined
+          ? undefined
+          : ({ route, children }) => <Guard page={route.name}>{children}</Guard>
+      }
       screenOptions={({ route }) =>
         // Options are also asked for routes with no page yet (no key): they take the default.
         stackOptionsFor(

@@ -8,6 +8,10 @@ import type { SheetStackProps } from './sheet_stack';
 export type BottomSheetOptions = {
   /** Height of the sheet as a share of the window height (0.2 for the loading panel). */
   heightFraction: number;
+  /** The least height, for content that must fit whole on a short window. */
+  minHeight?: number;
+  /** What a screen reader calls the sheet ("Cargando"); give one to every sheet. */
+  accessibilityLabel?: string;
   /** Whether a tap outside or a drag down closes it; the caller closes it otherwise. */
   dismissible?: boolean;
   testID?: string;
@@ -129,6 +133,14 @@ export function BottomSheetHost() {
   }, []);
 
   return SheetStack ? <SheetStack entries={entries} onGone={remove} /> : null;
+}
+
+/** The sheet's height in a window `windowHeight` high: its share, but never under its least. */
+export function sheetHeight(
+  windowHeight: number,
+  options: Pick<BottomSheetOptions, 'heightFraction' | 'minHeight'>,
+): number {
+  return Math.max(Math.round(windowHeight * options.heightFraction), options.minHeight ?? 0);
 }
 
 /** Forgets the host and any waiting sheet (tests). */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
 import { textStyle, useAppTheme } from '../theme';
+import { useModalPresence } from './modal_presence';
 import { OverlayChannel } from './overlay_channel';
 
 export type InfoDialogOptions = {
@@ -33,6 +34,7 @@ export function InfoDialogHost() {
   useEffect(() => channel.attach((request) => setQueue((q) => [...q, request])), []);
 
   const current = queue[0];
+  useModalPresence(current !== undefined);
   const close = () => {
     if (!current) return;
     setQueue((q) => q.slice(1));
@@ -41,34 +43,41 @@ export function InfoDialogHost() {
 
   return (
     <Portal>
-      <Dialog
+      {/* The library's dialog names its backdrop in English; its modal takes a name. */}
+      <Modal
         visible={current !== undefined}
         dismissable={current?.dismissible ?? true}
         onDismiss={close}
-        style={[styles.dialog, { backgroundColor: theme.primaryBackground }]}
+        overlayAccessibilityLabel="Cerrar el mensaje"
+        contentContainerStyle={[styles.dialog, { backgroundColor: theme.primaryBackground }]}
         testID="infoDialog"
       >
-        <Dialog.Title style={[theme.titleLarge, styles.title]} accessibilityRole="header">
-          Información
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.message, { color: theme.primaryText }]} testID="infoDialog.mensaje">
-            {current?.message ?? ''}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={close}
-            textColor={theme.primary}
-            labelStyle={styles.action}
-            contentStyle={styles.actionContent}
-            testID="infoDialog.aceptar"
-            accessibilityLabel="Aceptar"
-          >
-            Aceptar
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+        <View role="dialog" aria-modal aria-label="Información">
+          <Dialog.Title style={[theme.titleLarge, styles.title]} accessibilityRole="header">
+            Información
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text
+              style={[styles.message, { color: theme.primaryText }]}
+              testID="infoDialog.mensaje"
+            >
+              {current?.message ?? ''}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={close}
+              textColor={theme.primary}
+              labelStyle={styles.action}
+              contentStyle={styles.actionContent}
+              testID="infoDialog.aceptar"
+              accessibilityLabel="Aceptar"
+            >
+              Aceptar
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Modal>
     </Portal>
   );
 }
@@ -80,7 +89,7 @@ export function resetInfoDialogs(): void {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, maxWidth: 420, alignSelf: 'center', width: '88%' },
-  title: { fontSize: 20 },
+  title: { fontSize: 20, marginTop: 24 },
   message: { ...textStyle('Rubik', 15, 400), lineHeight: 22 },
   action: { ...textStyle('Rubik', 15, 500), letterSpacing: 0.2 },
   actionContent: { minWidth: 88, height: 48 },

@@ -15,6 +15,9 @@ const CargaWidget = lazy(() =>
     .then((panel) => ({ default: panel })),
 );
 
+/** The loading panel's height; the sheet is never lower, so the panel is never cut. */
+export const LOADING_PANEL_HEIGHT = 170;
+
 /** Fetches the sheet's and the panel's code ahead, so the first wait shows them at once. */
 export function preloadLoadingSheet(): void {
   loadSheetStack().catch(() => undefined);
@@ -25,8 +28,9 @@ export function preloadLoadingSheet(): void {
 }
 
 /**
- * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the
- * window high. Showing it renews the session stamp; the caller closes it.
+ * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the window high, or the
+ * panel's own height where a fifth is less (under 850 px). Showing it renews the session stamp;
+ * the caller closes it.
  */
 export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promise<void> } {
   return showBottomSheet(
@@ -35,7 +39,13 @@ export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promi
         <CargaWidget />
       </Suspense>
     ),
-    { heightFraction: 0.2, dismissible: false, testID: 'cargaSheet' },
+    {
+      heightFraction: 0.2,
+      minHeight: LOADING_PANEL_HEIGHT,
+      dismissible: false,
+      testID: 'cargaSheet',
+      accessibilityLabel: 'Cargando',
+    },
   );
 }
 
@@ -50,5 +60,10 @@ function PanelPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 170, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    height: LOADING_PANEL_HEIGHT,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

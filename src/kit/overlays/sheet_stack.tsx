@@ -9,7 +9,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { SheetEntry } from './bottom_sheet';
+import { type SheetEntry, sheetHeight } from './bottom_sheet';
+import { useModalPresence } from './modal_presence';
 
 export type SheetStackProps = {
   entries: readonly SheetEntry[];
@@ -34,6 +35,7 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
   const { height } = useWindowDimensions();
   const opened = useRef(false);
   const dismissible = entry.options.dismissible ?? false;
+  useModalPresence(true);
 
   useEffect(() => {
     entry.attachView({
@@ -64,6 +66,10 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
         disappearsOnIndex={-1}
         opacity={0.45}
         pressBehavior={dismissible ? 'close' : 'none'}
+        // Only a backdrop that closes the sheet is a control; the library's names are English.
+        accessible={dismissible}
+        accessibilityLabel="Cerrar"
+        accessibilityHint="Cierra la hoja"
       />
     ),
     [dismissible],
@@ -73,18 +79,29 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
     <BottomSheetModal
       ref={ref}
       stackBehavior="push"
-      snapPoints={[Math.round(height * entry.options.heightFraction)]}
+      snapPoints={[sheetHeight(height, entry.options)]}
       enableDynamicSizing={false}
       enablePanDownToClose={dismissible}
       enableContentPanningGesture={dismissible}
       enableHandlePanningGesture={dismissible}
       handleComponent={null}
       backdropComponent={renderBackdrop}
-      backgroundStyle={styles.transparent}
+      // The library's background and container are unnamed sliders to a screen reader; the
+      // content names itself instead.
+      backgroundComponent={null}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       onChange={onChange}
       onDismiss={() => onGone(entry)}
     >
-      <BottomSheetView style={styles.content} testID={entry.options.testID}>
+      <BottomSheetView
+        style={styles.content}
+        testID={entry.options.testID}
+        role="dialog"
+        aria-modal
+        aria-label={entry.options.accessibilityLabel}
+      >
         {entry.content()}
       </BottomSheetView>
     </BottomSheetModal>
@@ -93,6 +110,5 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  transparent: { backgroundColor: 'transparent' },
   content: { flex: 1 },
 });

@@ -38,7 +38,7 @@ export function SnackBarContent({ text, icon }: { text: string; icon: SnackBarIc
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.box, { backgroundColor: theme.greenKelto }]} testID="snackBar">
-      <View style={[styles.circle, { backgroundColor: theme.white }]}>
+      <View style={[styles.circle, { backgroundColor: theme.white }]} aria-hidden>
         <MaterialIcons name={icon} size={40} color={theme.primary} />
       </View>
       <View style={{ width: width * 0.64 }}>

@@ -14,7 +14,10 @@ export function iniciarSession(): Promise<void> {
 
 export type SignIn =
   | { readonly kind: 'signedIn'; readonly response: ApiCallResponse }
-  /** Wrong credentials, a server error or no answer at all: the user sees one dialog. */
+  /**
+   * Wrong credentials, a server error, no answer at all, or a 200 that names no user (no body,
+   * an empty list, no "cedula"): the user sees one dialog.
+   */
   | { readonly kind: 'refused'; readonly response: ApiCallResponse }
   /** A 200 whose user cannot be read (several rows, a member of the wrong type). */
   | { readonly kind: 'unreadable'; readonly response: ApiCallResponse };
@@ -44,6 +47,7 @@ export async function ingresar(usuario: string, contrasena: string): Promise<Sig
     await forgetSessionToken();
     return { kind: 'unreadable', response };
   }
+  if (datos.value.cedula === '') return { kind: 'refused', response };
   FFAppState.instance().datosUsuario = datos.value;
   return { kind: 'signedIn', response };
 }

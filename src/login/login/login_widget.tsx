@@ -1,9 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { animateOnPageLoad, columnOnPageLoadAnimation } from '@/kit/animations';
-import { FFButtonWidget } from '@/kit/controls';
+import { FFButtonWidget, MIN_TOUCH_TARGET, useGuardedAction } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -23,6 +24,8 @@ const permisos = require('../../../assets/images/permisos.png');
 const PRELOAD_DELAY_MS = 1500;
 
 export const CREDENCIALES_INCORRECTAS = 'Usuario o contraseña incorrecto. ';
+export const RESPUESTA_ILEGIBLE =
+  'No se pudo leer la respuesta del servidor. Intente de nuevo o comuníquese con el administrador.';
 
 /** The sign-in screen: user name, password and "Ingresar". */
 export function LoginWidget() {
@@ -43,11 +46,14 @@ export function LoginWidget() {
     const result = await ingresar(text(model.usuarioController), text(model.contrasenaController));
     model.recordarRespuesta(result.response);
     if (result.kind === 'signedIn') router.pushNamed('Inicio');
-    else if (result.kind === 'refused') {
-      await showInfoDialog(CREDENCIALES_INCORRECTAS, { dismissible: false });
+    else {
+      const message = result.kind === 'refused' ? CREDENCIALES_INCORRECTAS : RESPUESTA_ILEGIBLE;
+      await showInfoDialog(message, { dismissible: false });
     }
     setState();
   };
+  // The keyboard's send key in the password field signs in as "Ingresar" does, under its guard.
+  const ingresarAction = useGuardedAction(onIngresar);
 
   const fieldStyle = override(theme.bodyMedium, { fontFamily: 'Rubik', fontWeight: 400 });
   const fieldTheme = { colors: { primary: theme.primary, onSurfaceVariant: theme.secondaryText } };
@@ -76,7 +82,7 @@ export function LoginWidget() {
               focusNode={model.usuarioFocusNode}
               autoFocus
               keyboardType="email-address"
-              autoComplete="email"
+              autoComplete="username"
               textContentType="username"
               autoCapitalize="none"
               autoCorrect={false}
@@ -92,18 +98,30 @@ export function LoginWidget() {
               controller={model.contrasenaController}
               focusNode={model.contrasenaFocusNode}
               secureTextEntry={hidden}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
+              returnKeyType="go"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={ingresarAction.run}
               style={[styles.field, fieldStyle]}
               theme={fieldTheme}
               testID="login.contrasena"
               right={
                 <TextInput.Icon
-                  icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  // Drawn by us: the library's own glyph is an unnamed image to a reader.
+                  icon={({ size, color }) => (
+                    <MaterialIcons
+                      name={hidden ? 'visibility-off' : 'visibility'}
+                      size={size}
+                      color={color}
+                      aria-hidden
+                    />
+                  )}
                   color={theme.secondaryText}
+                  style={styles.eye}
                   onPress={() => setState(() => model.alternarVisibilidad())}
                   forceTextInputFocus={false}
                   accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
@@ -117,6 +135,7 @@ export function LoginWidget() {
               <FFButtonWidget
                 text="Ingresar"
                 onPressed={onIngresar}
+                guard={ingresarAction}
                 options={{
                   width: 230,
                   height: 52,
@@ -152,4 +171,6 @@ const styles = StyleSheet.create({
   form: { gap: 18 },
   field: { minHeight: 56 },
   buttonRow: { alignItems: 'center', marginTop: 12 },
+  // A 48 dp touch target around the 24 dp glyph.
+  eye: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
 });

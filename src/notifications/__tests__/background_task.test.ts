@@ -18,3 +18,14 @@ it.each<[string, NotificationTaskPayload, Record<string, unknown>]>([
 ])('reads %s', (_, payload, data) => {
   expect(messageOfTaskPayload(payload)).toEqual({ data });
 });
+
+it.each<[string, NotificationTaskPayload, string | undefined]>([
+  [
+    'the FCM message id',
+    { notification: null, data: {}, messageId: 'fcm-1' } as NotificationTaskPayload,
+    'fcm-1',
+  ],
+  ['none when the payload has none', { notification: null, data: {} }, undefined],
+])('keeps %s', (_, payload, id) => {
+  expect(messageOfTaskPayload(payload).id).toBe(id);
+});

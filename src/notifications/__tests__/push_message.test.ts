@@ -27,4 +27,15 @@ describe('messageOf', () => {
   ])('%s', (_case, trigger, contentData, expected) => {
     expect(messageOf(notification(trigger, contentData)).data).toEqual(expected);
   });
+
+  test.each([
+    [
+      "FCM's message id on Android",
+      { type: 'push', remoteMessage: { messageId: 'fcm-1' } },
+      'fcm-1',
+    ],
+    ["the notification's id elsewhere", { type: 'push' }, 'n1'],
+  ])('the id is %s', (_case, trigger, expected) => {
+    expect(messageOf(notification(trigger, {})).id).toBe(expected);
+  });
 });

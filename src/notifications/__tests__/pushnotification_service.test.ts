@@ -123,8 +123,41 @@ describe('message handlers', () => {
     const second: string[] = [];
     PushNotificationService.messagesStream.subscribe((t) => first.push(t));
     PushNotificationService.messagesStream.subscribe((t) => second.push(t));
-    client.handlers.forEach((handler, i) => handler({ data: { mensaje: `m${i}` } }));
+    client.handlers.forEach((handler, i) => handler({ data: { mensaje: `m${i}` }, id: `id${i}` }));
     expect(first).toEqual(['m0', 'm1', 'm2']);
     expect(second).toEqual(first);
+  });
+
+  // Android runs the background task for a message received in front as well.
+  test.each([
+    ['the same message through both received paths', 'a', 'a', ['uno']],
+    ['two messages with the same text', 'a', 'b', ['uno', 'uno']],
+    ['messages without an id', undefined, undefined, ['uno', 'uno']],
+  ])('%s', async (_case, foregroundId, backgroundId, expected) => {
+    const client = fakeClient();
+    await PushNotificationService.inizializeApp(client);
+    const received: string[] = [];
+    PushNotificationService.messagesStream.subscribe((t) => received.push(t));
+    const [background] = jest.mocked(client.setBackgroundHandler).mock.calls[0] ?? [];
+    const [foreground] = jest.mocked(client.onForegroundMessage).mock.calls[0] ?? [];
+    const message = (id: string | undefined) => ({
+      data: { mensaje: 'uno' },
+      ...(id === undefined ? {} : { id }),
+    });
+    foreground?.(message(foregroundId));
+    background?.(message(backgroundId));
+    expect(received).toEqual(expected);
+  });
+
+  test('tapping a message received in front still opens it', async () => {
+    const client = fakeClient();
+    await PushNotificationService.inizializeApp(client);
+    const received: string[] = [];
+    PushNotificationService.messagesStream.subscribe((t) => received.push(t));
+    const [foreground] = jest.mocked(client.onForegroundMessage).mock.calls[0] ?? [];
+    const [opened] = jest.mocked(client.onMessageOpenedApp).mock.calls[0] ?? [];
+    foreground?.({ data: { mensaje: 'uno' }, id: 'a' });
+    opened?.({ data: { mensaje: 'uno' }, id: 'a' });
+    expect(received).toEqual(['uno', 'uno']);
   });
 });

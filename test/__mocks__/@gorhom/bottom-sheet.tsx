@@ -6,6 +6,7 @@ import { View, type ViewProps } from 'react-native';
 
 type ModalProps = {
   children?: ReactNode;
+  snapPoints?: readonly (number | string)[];
   onChange?: (index: number) => void;
   onDismiss?: () => void;
 };
@@ -26,7 +27,16 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   }
 
   render() {
-    return this.state.open ? <View testID="bottomSheetModal">{this.props.children}</View> : null;
+    // As high as its first snap point, as the real sheet opens.
+    const height = this.props.snapPoints?.[0];
+    return this.state.open ? (
+      <View
+        testID="bottomSheetModal"
+        style={{ height: typeof height === 'number' ? height : undefined }}
+      >
+        {this.props.children}
+      </View>
+    ) : null;
   }
 }
 

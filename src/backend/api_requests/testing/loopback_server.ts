@@ -17,6 +17,8 @@ export type Reply =
       readonly status: number;
       readonly headers?: Readonly<Record<string, string>>;
       readonly body?: string | Buffer;
+      /** Holds the answer back this long (to make answers overtake one another). */
+      readonly afterMs?: number;
     }
   /** Never answers. */
   | { readonly hang: 'head' }
@@ -58,8 +60,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         }
         return;
       }
-      res.writeHead(reply.status, reply.headers);
-      res.end(reply.body);
+      const answer = () => {
+        res.writeHead(reply.status, reply.headers);
+        res.end(reply.body);
+      };
+      if (reply.afterMs === undefined) answer();
+      else setTimeout(answer, reply.afterMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -46,18 +46,14 @@ const FIELDS = {
 export type DatosUsuarioStructFields = FieldInit<typeof FIELDS>;
 
 type SignInMember = Exclude<keyof typeof FIELDS, 'codSubArea'>;
-type SignInKinds = {
-  readonly [K in SignInMember]: (typeof FIELDS)[K] extends 'real' ? 'integer' : 'text';
-};
+type SignInKinds = { readonly [K in SignInMember]: (typeof FIELDS)[K] };
 
 /**
- * The user's members in the sign-in answer: the two reals come as whole numbers, and the one
- * sub-area code fills both sub-area fields.
+ * The user's members in the sign-in answer, each of its field's kind (half days of vacation are
+ * common: "7.5 día(s)"); the one sub-area code fills both sub-area fields.
  */
 export const SIGN_IN_MEMBERS = Object.fromEntries(
-  Object.entries(FIELDS)
-    .filter(([key]) => key !== 'codSubArea')
-    .map(([key, kind]) => [key, kind === 'real' ? 'integer' : 'text']),
+  Object.entries(FIELDS).filter(([key]) => key !== 'codSubArea'),
 ) as SignInKinds;
 
 /** The sign-in answer is an array holding the one user. */

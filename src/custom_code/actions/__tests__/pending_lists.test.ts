@@ -159,6 +159,30 @@ describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
     expect(list()).toEqual([]);
     expect(lines).toEqual([expect.stringMatching(/^Error en la solicitud: /)]);
   });
+  // The home screen reopened by a push while its opening load still runs starts a second one.
+  it.each([
+    ['the earlier answers first', 0, 30],
+    ['the earlier answers last', 60, 0],
+  ])('of two overlapping loads the later one is kept, once (%s)', async (_, firstMs, secondMs) => {
+    let count = 0;
+    server().reply(() => {
+      count += 1;
+      return count === 1
+        ? { ...json(200, [element('1'), element('2')]), afterMs: firstMs }
+        : { ...json(200, [element('3')]), afterMs: secondMs };
+    });
+    await expect(Promise.all([load('1'), load('1')])).resolves.toEqual(['OK', 'OK']);
+    expect(list().map((r) => r.numSolicitud)).toEqual(['3']);
+  });
+
+  it('keeps the old list while the new one is on its way', async () => {
+    list().push(new SolicitudesPendientesStruct({ numSolicitud: 'viejo' }) as never);
+    server().reply(() => ({ ...json(200, [element('1')]), afterMs: 50 }));
+    const loading = load('1');
+    expect(list().map((r) => r.numSolicitud)).toEqual(['viejo']);
+    await loading;
+    expect(list().map((r) => r.numSolicitud)).toEqual(['1']);
+  });
 });
 
 it('joins the hour and date pairs of a request to approve, and takes fechaEmision', async () => {

@@ -174,7 +174,7 @@ describe('FFButtonWidget', () => {
     );
   });
 
-  test('an icon stands before the label, and is hidden while busy', async () => {
+  test("an icon stands before the label, out of a reader's way, and is gone while busy", async () => {
     const pending = deferred();
     await render(
       <FFButtonWidget
@@ -185,9 +185,12 @@ describe('FFButtonWidget', () => {
         testID="btn"
       />,
     );
-    expect(screen.getByTestId('btn.icon')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('btn'));
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('btn.icon', all)).toBeTruthy();
+    // An icon font's glyph would be read out as a letter.
     expect(screen.queryByTestId('btn.icon')).toBeNull();
+    await fireEvent.press(screen.getByTestId('btn'));
+    expect(screen.queryByTestId('btn.icon', all)).toBeNull();
     await act(async () => pending.resolve());
   });
 

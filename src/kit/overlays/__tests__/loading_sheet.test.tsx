@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { provideAppScreens } from '../../app_screens';
 import { KitRoot } from '../../kit_root';
 import { resetBottomSheets, showBottomSheet } from '../bottom_sheet';
 import * as sheetStackLoader from '../load_sheet_stack';
-import { showLoadingSheet } from '../loading_sheet';
+import { LOADING_PANEL_HEIGHT, showLoadingSheet } from '../loading_sheet';
 
 // The app's own panel is a screen; the kit only shows what it is given.
 const Panel = () => <View testID="carga" />;
@@ -35,6 +35,27 @@ test('the loading sheet shows the loading panel until the caller closes it', asy
   await act(async () => sheet.close());
   await sheet.closed;
 });
+
+// A fifth of a 360x640 window is 128 px: the panel would hang off the bottom.
+test.each([590, 640, 915])(
+  'the loading sheet holds the whole panel in a window %i high',
+  async (height) => {
+    const window = { width: 360, height, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    try {
+      await renderRoot();
+      await act(async () => {
+        showLoadingSheet();
+      });
+      await screen.findByTestId('carga');
+      const sheetHeight = screen.getByTestId('bottomSheetModal').props.style.height as number;
+      expect(sheetHeight).toBeGreaterThanOrEqual(LOADING_PANEL_HEIGHT);
+      expect(sheetHeight).toBeGreaterThanOrEqual(Math.round(height / 5));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  },
+);
 
 test('a sheet closed before it had opened goes, and its close resolves', async () => {
   await renderRoot();

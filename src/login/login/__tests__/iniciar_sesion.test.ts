@@ -122,10 +122,32 @@ it.each<[string, unknown]>([
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
 });
 
-it('a 200 without a body signs in a user with nothing filled in', async () => {
-  server().reply(() => ({ status: 200 }));
+it.each<[string, number, number]>([
+  ['whole numbers', 15, 3],
+  ['half a day and a fraction of a year', 7.5, 2.75],
+])('reads days of vacation and years of service given as %s', async (_, dias, anios) => {
+  server().reply(() => json(200, [{ ...user, diasVacaciones: dias, anioServicio: anios }]));
   await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'signedIn' });
-  expect(FFAppState.instance().datosUsuario.hasCedula()).toBe(false);
+  expect(FFAppState.instance().datosUsuario.diasVacaciones).toBe(dias);
+  expect(FFAppState.instance().datosUsuario.anioServicio).toBe(anios);
+});
+
+// A 200 that names nobody is no sign-in: the home screen would greet an empty user.
+it.each<[string, Reply]>([
+  ['no body', { status: 200 }],
+  ['an empty list', json(200, [])],
+  ['a user without "cedula"', json(200, [{ ...user, cedula: undefined }])],
+  ['an empty "cedula"', json(200, [{ ...user, cedula: '' }])],
+])('a 200 with %s is refused and keeps the stored user', async (_, reply) => {
+  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ nombre: 'Previo' });
+  server().reply(() => reply);
+  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
+  expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
+});
+
+it('a server that takes the call and never answers is refused once the time limit passes', async () => {
+  server().reply(() => ({ hang: 'head' }));
+  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
 });
 
 it('stamps the session time of the attempt even when it fails', async () => {

@@ -1,15 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 
 import { ingresar } from '../iniciar_sesion';
-import { LoginWidget } from '../login_widget';
+import { CREDENCIALES_INCORRECTAS, LoginWidget, RESPUESTA_ILEGIBLE } from '../login_widget';
 
 jest.mock('../iniciar_sesion');
 jest.mock('@/kit/overlays');
 jest.mock('@/kit/nav/router');
+jest.mock('@/kit/utils/use_back_blocked');
 
 const response = (status: number) => new ApiCallResponse(undefined, status);
 
@@ -30,19 +31,41 @@ it('signs in with what was typed and opens the home screen', async () => {
   expect(showInfoDialog).not.toHaveBeenCalled();
 });
 
-it.each<['refused' | 'unreadable', boolean]>([
-  ['refused', true],
-  ['unreadable', false],
-])('a sign-in that ends %s stays on the screen; dialog: %s', async (kind, dialog) => {
-  jest
-    .mocked(ingresar)
-    .mockResolvedValue({ kind, response: response(kind === 'refused' ? 401 : 200) });
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+it.each<['refused' | 'unreadable', number, string]>([
+  ['refused', 401, CREDENCIALES_INCORRECTAS],
+  ['unreadable', 200, RESPUESTA_ILEGIBLE],
+])('a sign-in that ends %s stays on the screen and says so', async (kind, status, message) => {
+  const answer = deferred<Awaited<ReturnType<typeof ingresar>>>();
+  jest.mocked(ingresar).mockReturnValue(answer.promise);
   await signIn('ana', 'mala');
+  expect(screen.getByTestId('login.ingresar')).toBeBusy();
+  await act(async () => answer.resolve({ kind, response: response(status) }));
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual(
-    dialog ? [['Usuario o contraseña incorrecto. ', { dismissible: false }]] : [],
-  );
-  expect(screen.getByTestId('login.ingresar')).toBeEnabled();
+  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([[message, { dismissible: false }]]);
+  expect(screen.getByTestId('login.ingresar')).not.toBeBusy();
+});
+
+it("the keyboard's send key in the password field signs in, once however often it is pressed", async () => {
+  const answer = deferred<Awaited<ReturnType<typeof ingresar>>>();
+  jest.mocked(ingresar).mockReturnValue(answer.promise);
+  await render(<LoginWidget />);
+  await fireEvent.changeText(screen.getByTestId('login.usuario'), 'ana');
+  await fireEvent.changeText(screen.getByTestId('login.contrasena'), 'secreta');
+  await fireEvent(screen.getByTestId('login.contrasena'), 'submitEditing');
+  expect(jest.mocked(ingresar).mock.calls).toEqual([['ana', 'secreta']]);
+  expect(screen.getByTestId('login.ingresar')).toBeBusy();
+  await fireEvent.press(screen.getByTestId('login.ingresar'));
+  expect(ingresar).toHaveBeenCalledTimes(1);
+  await act(async () => answer.resolve({ kind: 'signedIn', response: response(200) }));
+  expect(appRouter.pushNamed).toHaveBeenCalledWith('Inicio');
 });
 
 it('hides the password until the eye is tapped', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFFAppState } from '@/app_state';
 import { animateOnPageLoad, containerOnPageLoadAnimation } from '@/kit/animations';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
+import { LOADING_PANEL_HEIGHT } from '@/kit/overlays/loading_sheet';
 import { useAppTheme } from '@/kit/theme';
 import { renewSessionStamp } from '@/session/session_stamp';
 
@@ -43,7 +44,7 @@ export function CargaWidget() {
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
-    height: 170,
+    height: LOADING_PANEL_HEIGHT,
     borderRadius: 12,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
     alignItems: 'center',

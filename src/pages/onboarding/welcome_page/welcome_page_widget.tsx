@@ -12,6 +12,8 @@ import { limpiarData } from '@/session/limpiar_data';
 import { WelcomePageModel } from './welcome_page_model';
 
 const TITLE_HEIGHT = 60;
+// The picture's own shape; it fades into the background at its bottom edge.
+const PICTURE_ASPECT = 1450 / 900;
 const BUTTON_HEIGHT = 54;
 
 /** The logo circle is smaller on short screens. */
@@ -33,7 +35,7 @@ export function WelcomePageWidget() {
   useFFAppState();
   const theme = useAppTheme();
   const router = useAppRouter();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
 
   useEffect(() => {
     // First frame: nobody is signed in on this screen.
@@ -62,7 +64,9 @@ export function WelcomePageWidget() {
       <View style={[styles.pictureArea, { height: height * 0.8 }]}>
         <Image
           source={require('../../../../assets/images/imgvacacion.png')}
-          style={styles.picture}
+          // Full width at its own shape, standing on the area's bottom: only the plain sky at the
+          // top may be cut, never the fade at the bottom (a cropped fade leaves a hard seam).
+          style={{ width, height: width * PICTURE_ASPECT }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           testID="welcomePage.imagen"
@@ -137,8 +141,8 @@ const styles = StyleSheet.create({
     paddingTop: 50,
     paddingBottom: 15,
     justifyContent: 'flex-end',
+    overflow: 'hidden',
   },
-  picture: { width: '100%', flex: 1 },
   logoBox: {
     position: 'absolute',
     left: 0,

@@ -37,6 +37,7 @@ export function BotonInicio({ text, icon, width, onPressed, testID }: BotonInici
       />
       <View
         pointerEvents="none"
+        aria-hidden
         style={[styles.circle, { backgroundColor: theme.primary, left: (width - CIRCLE) / 2 }]}
       >
         {icon}

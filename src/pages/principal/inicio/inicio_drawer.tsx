@@ -3,18 +3,21 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OutOfReach } from '@/kit/a11y/out_of_reach';
 import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
 
 const perfil = require('../../../../assets/images/perfil.png');
 
 export interface InicioDrawerProps {
+  /** A closed drawer stays drawn off screen; it is kept from readers and the keyboard then. */
+  open: boolean;
   nombres: string;
   onPerfil: () => void;
   onSalir: () => void;
 }
 
 /** The home screen's side menu: who is signed in, the profile and sign-out. */
-export function InicioDrawer({ nombres, onPerfil, onSalir }: InicioDrawerProps) {
+export function InicioDrawer({ open, nombres, onPerfil, onSalir }: InicioDrawerProps) {
   const theme = useAppTheme();
   const tile = (
     id: string,
@@ -29,36 +32,39 @@ export function InicioDrawer({ nombres, onPerfil, onSalir }: InicioDrawerProps) 
       description={subtitle}
       onPress={onPress}
       left={(props) => (
-        <MaterialIcons name={icon} size={24} color={theme.white} style={props.style} />
+        <View style={props.style} aria-hidden>
+          <MaterialIcons name={icon} size={24} color={theme.white} />
+        </View>
       )}
       titleStyle={[styles.title, { color: theme.white }]}
       descriptionStyle={[styles.subtitle, { color: withAlpha(theme.white, 0.8) }]}
       style={styles.tile}
       rippleColor={withAlpha(theme.white, 0.2)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       testID={`inicio.drawer.${id}`}
     />
   );
   return (
-    <SafeAreaView
-      style={[styles.drawer, { backgroundColor: theme.primary }]}
-      testID="inicio.drawer"
-    >
-      <View style={styles.header}>
-        <Image
-          source={perfil}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.name, { color: theme.white }]} numberOfLines={2}>
-          {nombres}
-        </Text>
-      </View>
-      {tile('perfil', 'person', 'Perfil', 'Ver perfil', onPerfil)}
-      {tile('salir', 'logout', 'Salir', 'Cerrar sesión', onSalir)}
-    </SafeAreaView>
+    <OutOfReach hidden={!open} style={styles.drawer}>
+      <SafeAreaView
+        style={[styles.drawer, { backgroundColor: theme.primary }]}
+        testID="inicio.drawer"
+      >
+        <View style={styles.header}>
+          <Image
+            source={perfil}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={[styles.name, { color: theme.white }]} numberOfLines={2}>
+            {nombres}
+          </Text>
+        </View>
+        {tile('perfil', 'person', 'Perfil', 'Ver perfil', onPerfil)}
+        {tile('salir', 'logout', 'Salir', 'Cerrar sesión', onSalir)}
+      </SafeAreaView>
+    </OutOfReach>
   );
 }
 

@@ -86,7 +86,12 @@ export function InicioWidget() {
       >
         Hola, {datos.nombre}
       </Text>
-      <Image source={imgvacacion} style={styles.barPicture} resizeMode="cover" />
+      <Image
+        source={imgvacacion}
+        style={styles.barPicture}
+        resizeMode="contain"
+        testID="inicio.imagen"
+      />
     </View>
   );
   const glyph = { size: 20, color: theme.white };
@@ -99,7 +104,12 @@ export function InicioWidget() {
       drawerStyle={{ backgroundColor: theme.primary }}
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
-        <InicioDrawer nombres={datos.nombres} onPerfil={onPerfil} onSalir={onSalir} />
+        <InicioDrawer
+          open={drawerOpen}
+          nombres={datos.nombres}
+          onPerfil={onPerfil}
+          onSalir={onSalir}
+        />
       )}
     >
       <Screen
@@ -113,7 +123,7 @@ export function InicioWidget() {
           )
         }
       >
-        <View style={[styles.logoCircle, { backgroundColor: theme.white }]}>
+        <View style={[styles.logoCircle, { backgroundColor: theme.white }]} testID="inicio.logo">
           <Image
             source={logo}
             style={styles.logo}
@@ -167,8 +177,10 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   greeting: { ...textStyle('Poppins', 18, 500), flex: 1 },
-  barPicture: { width: 64, height: 48, borderRadius: radius.sm },
-  bodyContent: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+  // The picture's own shape (portrait), so the box shows all of it.
+  barPicture: { height: 48, width: (48 * 900) / 1450, borderRadius: radius.sm },
+  // The logo at the top centre; a tall screen's room goes below the entries.
+  bodyContent: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: spacing.lg },
   logoCircle: {
     width: 130,
     height: 130,

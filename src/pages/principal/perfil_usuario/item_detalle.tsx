@@ -19,7 +19,9 @@ export function ItemDetalle({ label, value, icon, testID }: ItemDetalleProps) {
   const lines = shown.includes('\n') ? 2 : 1;
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${shown}`} testID={testID}>
-      <View style={styles.icon}>{icon}</View>
+      <View style={styles.icon} aria-hidden>
+        {icon}
+      </View>
       <View style={{ width: Math.max(width - 110, 0) }}>
         <Text style={[styles.label, { color: withAlpha(theme.white, 0.8) }]}>{upper}</Text>
         <Text

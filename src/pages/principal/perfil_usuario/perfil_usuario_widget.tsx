@@ -67,9 +67,9 @@ export function PerfilUsuarioWidget() {
   const bar = (
     <View style={styles.bar}>
       <AppIconButton
-        icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
-        size={60}
-        borderRadius={25}
+        icon={<MaterialIcons name="arrow-back" size={28} color={theme.primary} />}
+        size={48}
+        borderRadius={24}
         onPressed={() => goBackOr('Inicio')}
         accessibilityLabel="Volver"
         testID="perfilUsuario.volver"
@@ -103,6 +103,7 @@ export function PerfilUsuarioWidget() {
           style={styles.vacationPicture}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          testID="perfilUsuario.vacaciones.imagen"
         />
       </View>
       <View style={[styles.card, styles.detailsCard]}>
@@ -150,6 +151,7 @@ const styles = StyleSheet.create({
   vacationText: { flex: 1, height: '100%', justifyContent: 'space-between', paddingVertical: 10 },
   vacationTitle: textStyle('Outfit', 18, 500, colorRoles.onHighlightCard),
   vacationDays: textStyle('Outfit', 25, 600, colorRoles.onHighlightCard),
-  vacationPicture: { width: 100, height: 100 },
+  // Inside the 90-high card, whole.
+  vacationPicture: { width: 78, height: 78, marginRight: spacing.sm },
   detailsCard: { backgroundColor: colorRoles.detailCard, paddingVertical: spacing.sm },
 });

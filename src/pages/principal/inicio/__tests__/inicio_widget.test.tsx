@@ -19,6 +19,7 @@ jest.mock('@/custom_code/actions/verificar_justificacion');
 jest.mock('@/custom_code/actions/verificar_autorizaciones');
 jest.mock('@/kit/overlays');
 jest.mock('@/kit/nav/router');
+jest.mock('@/kit/utils/use_back_blocked');
 
 const user = (fields: ConstructorParameters<typeof DatosUsuarioStruct>[0] = {}) =>
   new DatosUsuarioStruct({

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { journey } from '../support/journey.ts';
+import { INGRESAR_TEST_ID, waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { demoAccount, fillSignIn, HOME_PATH, waitForLoadingSheetGone } from '../support/sign_in.ts';
+import { byTestId } from '../support/test_ids.ts';
+import { VIEWPORTS } from '../support/viewports.ts';
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'element has no box');
+  return box;
+}
+
+async function insideWindow(page: Page, locator: Locator, what: string): Promise<void> {
+  const box = await boxOf(locator);
+  const { height, width } = page.viewportSize() ?? { height: 0, width: 0 };
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= height + 0.5,
+    `${what} cut: ${JSON.stringify(box)}`,
+  );
+  assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${what} cut: ${JSON.stringify(box)}`);
+}
+
+// As with a soft keyboard open on a 360x640 phone: the form scrolls to the field and the button.
+const keyboardOpen = { name: '360x360', width: 360, height: 360, deviceScaleFactor: 2 };
+
+journey(
+  'sign-in-with-keyboard-open',
+  async ({ page, shot }) => {
+    const ana = demoAccount('empleado');
+    await fillSignIn(page, ana.usuario, ana.clave);
+    const password = byTestId(page, 'login.contrasena');
+    await password.focus();
+    await page.waitForTimeout(300);
+    await insideWindow(page, password, 'the focused password field');
+    await shot('password');
+    const ingresar = byTestId(page, INGRESAR_TEST_ID);
+    await ingresar.scrollIntoViewIfNeeded();
+    await insideWindow(page, ingresar, '"Ingresar"');
+    await shot('ingresar');
+    // The keyboard's go key in the password field signs in.
+    await password.press('Enter');
+    await waitForPath(page, HOME_PATH);
+  },
+  { viewports: [keyboardOpen] },
+);
+
+journey('sign-in-touch-targets', async ({ page }) => {
+  const ana = demoAccount('empleado');
+  await fillSignIn(page, ana.usuario, ana.clave);
+  const eye = await boxOf(byTestId(page, 'login.verContrasena'));
+  assert.ok(eye.width >= 48 && eye.height >= 48, `eye toggle ${eye.width}x${eye.height}`);
+});
+
+// The loading panel fits its sheet from the shortest phone that shows it to the tallest.
+const short = { name: '360x590', width: 360, height: 590, deviceScaleFactor: 2 };
+
+journey(
+  'loading-panel-fits',
+  async ({ page, shot }) => {
+    const ana = demoAccount('empleado');
+    await fillSignIn(page, ana.usuario, ana.clave);
+    await byTestId(page, INGRESAR_TEST_ID).tap();
+    await waitForPath(page, HOME_PATH);
+    const panel = byTestId(page, 'carga');
+    await waitUntilSeen(panel);
+    await insideWindow(page, panel, 'the loading panel');
+    await shot('loading');
+    await waitForLoadingSheetGone(page);
+  },
+  { viewports: [short, ...VIEWPORTS] },
+);
