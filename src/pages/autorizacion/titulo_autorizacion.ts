@@ -1,0 +1,2 @@
+/** The title of both approval screens. */
+export const TITULO_AUTORIZACION = 'AUTORIZACIÓN';
