@@ -26,7 +26,10 @@ import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useModel } from '@/kit/utils/page_model';
 
-import { JustificacionAceptarWidget } from '../justificacion_aceptar/justificacion_aceptar_widget';
+import {
+  HOJA_ALTURA,
+  JustificacionAceptarWidget,
+} from '../justificacion_aceptar/justificacion_aceptar_widget';
 import { TITULO_AUTORIZACION } from '../titulo_autorizacion';
 import { AutorizacionDetalleModel } from './autorizacion_detalle_model';
 import { useSolicitudDetalle } from './solicitud_detalle';
@@ -71,7 +74,8 @@ export function AutorizacionDetalleWidget() {
     router.pushNamed(siguiente());
   };
 
-  const rechazar = async () => {
+  // The sheet is modal: the button need not stay busy while it is open.
+  const rechazar = () => {
     const salida = model.nuevaSalida();
     let sheet: SheetHandle | undefined;
     sheet = showBottomSheet(
@@ -84,14 +88,15 @@ export function AutorizacionDetalleWidget() {
           cerrar={() => sheet?.close() ?? Promise.resolve()}
         />
       ),
-      { heightFraction: 0.4, dismissible: true, testID: 'justificacionAceptarSheet' },
+      { heightFraction: HOJA_ALTURA, dismissible: true, testID: 'justificacionAceptarSheet' },
     );
-    await sheet.closed;
-    model.recordarSalida(salida);
-    const { estado } = salida;
-    if (estado === undefined || estado.toLowerCase() === 'cancelar') return;
-    await actualizarInformacion();
-    router.pushNamed(siguiente());
+    void sheet.closed.then(async () => {
+      model.recordarSalida(salida);
+      const { estado } = salida;
+      if (estado === undefined || estado.toLowerCase() === 'cancelar') return;
+      await actualizarInformacion();
+      router.pushNamed(siguiente());
+    });
   };
 
   const filas = [

@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
 import {
@@ -18,6 +18,9 @@ import {
   JustificacionAceptarModel,
   type JustificacionAceptarSalida,
 } from './justificacion_aceptar_model';
+
+/** The share of the window the sheet takes. */
+export const HOJA_ALTURA = 0.4;
 
 export interface JustificacionAceptarProps {
   /** The decision this sheet sends: always "NO", a rejection. */
@@ -39,6 +42,7 @@ export function JustificacionAceptarWidget({
   cerrar,
 }: JustificacionAceptarProps) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   const model = useModel(() => new JustificacionAceptarModel(salida.observacion));
   const [, refrescar] = useReducer((n: number) => n + 1, 0);
   const controller = model.observacionTextController;
@@ -83,14 +87,17 @@ export function JustificacionAceptarWidget({
     borderRadius: radius.md,
     textStyle: textStyle('Rubik', 15, 500, theme.white),
   };
-  const glyph = (name: string) => (
-    <FontAwesome6 name={name} regular size={18} color={theme.white} />
+  const glyph = (name: string, color: string) => (
+    <FontAwesome6 name={name} regular size={18} color={color} />
   );
 
   if (!controller || !focusNode) return null;
   return (
     <View
-      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+      style={[
+        styles.sheet,
+        { backgroundColor: theme.primaryBackground, height: Math.round(height * HOJA_ALTURA) },
+      ]}
       testID="justificacionAceptar"
     >
       <View style={styles.form}>
@@ -111,7 +118,7 @@ export function JustificacionAceptarWidget({
         <View style={styles.button}>
           <FFButtonWidget
             text="Aceptar"
-            icon={glyph('calendar-check')}
+            icon={glyph('calendar-check', theme.white)}
             onPressed={aceptar}
             options={{ ...boton, width: '100%', color: theme.primary }}
             testID="justificacionAceptar.aceptar"
@@ -120,9 +127,15 @@ export function JustificacionAceptarWidget({
         <View style={styles.button}>
           <FFButtonWidget
             text="Cancelar"
-            icon={glyph('calendar-xmark')}
+            icon={glyph('calendar-xmark', theme.primary)}
             onPressed={cancelar}
-            options={{ ...boton, width: '100%', color: theme.secondaryText }}
+            options={{
+              ...boton,
+              width: '100%',
+              color: theme.primaryBackground,
+              textStyle: textStyle('Rubik', 15, 500, theme.primary),
+              borderSide: { color: theme.primary, width: 1.5 },
+            }}
             testID="justificacionAceptar.cancelar"
           />
         </View>
