@@ -7,6 +7,7 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { radius } from '../theme/spacing';
 import { OverlayChannel } from './overlay_channel';
 
 export type BottomSheetOptions = {
@@ -14,6 +15,8 @@ export type BottomSheetOptions = {
   heightFraction: number;
   /** Whether a tap outside or a drag down closes it; the caller closes it otherwise. */
   dismissible?: boolean;
+  /** The sheet's own colour, with rounded top corners; transparent when the content draws one. */
+  background?: string;
   testID?: string;
 };
 
@@ -159,7 +162,11 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
       enableHandlePanningGesture={dismissible}
       handleComponent={null}
       backdropComponent={renderBackdrop}
-      backgroundStyle={styles.transparent}
+      backgroundStyle={
+        entry.options.background === undefined
+          ? styles.transparent
+          : [styles.rounded, { backgroundColor: entry.options.background }]
+      }
       onChange={onChange}
       onDismiss={() => onGone(entry)}
     >
@@ -177,5 +184,6 @@ export function resetBottomSheets(): void {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  rounded: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   content: { flex: 1 },
 });

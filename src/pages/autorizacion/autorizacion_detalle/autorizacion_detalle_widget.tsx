@@ -88,7 +88,12 @@ export function AutorizacionDetalleWidget() {
           cerrar={() => sheet?.close() ?? Promise.resolve()}
         />
       ),
-      { heightFraction: HOJA_ALTURA, dismissible: true, testID: 'justificacionAceptarSheet' },
+      {
+        heightFraction: HOJA_ALTURA,
+        dismissible: true,
+        background: theme.primaryBackground,
+        testID: 'justificacionAceptarSheet',
+      },
     );
     void sheet.closed.then(async () => {
       model.recordarSalida(salida);

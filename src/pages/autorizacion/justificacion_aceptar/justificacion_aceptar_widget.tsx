@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
 import {
@@ -42,7 +42,6 @@ export function JustificacionAceptarWidget({
   cerrar,
 }: JustificacionAceptarProps) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
   const model = useModel(() => new JustificacionAceptarModel(salida.observacion));
   const [, refrescar] = useReducer((n: number) => n + 1, 0);
   const controller = model.observacionTextController;
@@ -93,13 +92,7 @@ export function JustificacionAceptarWidget({
 
   if (!controller || !focusNode) return null;
   return (
-    <View
-      style={[
-        styles.sheet,
-        { backgroundColor: theme.primaryBackground, height: Math.round(height * HOJA_ALTURA) },
-      ]}
-      testID="justificacionAceptar"
-    >
+    <View style={styles.sheet} testID="justificacionAceptar">
       <View style={styles.form}>
         <Text style={[styles.label, { color: theme.primaryText }]}>Observación: </Text>
         <FormTextArea
@@ -147,8 +140,6 @@ export function JustificacionAceptarWidget({
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.xl,
     paddingBottom: spacing.lg,
