@@ -35,6 +35,7 @@ const company = await startCompanyServer({
 });
 try {
   process.env[E2E_ENV.webOrigin] = web.origin;
+  process.env[E2E_ENV.companyDb] = path.join(workDir, 'company.db');
   process.env[E2E_ENV.apiBaseUrl] = company.baseUrl;
   process.env[E2E_ENV.chromium] = await ensureChromium();
   await exportWeb({
