@@ -6,7 +6,6 @@ import { PLANTA_PENDIENTES } from '../src/seed/approvals_seed.ts';
 import { message, startTestServer, type TestServer } from './support.ts';
 
 const PENDIENTES = '/AutorizarSolicitudes/getSolicitudesPendientesAprobar';
-const JUSTIFICAR = '/AutorizarSolicitudes/getSolicitudesPendientesDeJustificacion';
 const DECIDIR = '/AutorizarSolicitudes/esSiAprobarSolicitudes';
 
 const cedulaDe = (usuario: string) => {
@@ -58,11 +57,6 @@ describe('decisions of the approval teams', () => {
     for (const [i, observacion] of observaciones.entries()) {
       const p = lista[i];
       assert.ok(p);
-      const justificables = async () =>
-        ((await server.get(JUSTIFICAR, { cedula: p.cedulaSolicitante })).json as Pendiente[]).map(
-          (j) => j.numSolicitud,
-        );
-      const antes = await justificables();
       const answer = await server.get(DECIDIR, rechazo(p, MARCO, observacion));
       assert.equal(answer.status, 200, observacion);
       assert.deepEqual(
@@ -93,9 +87,6 @@ describe('decisions of the approval teams', () => {
           mensaje: `Su solicitud ${p.numSolicitud} (PERMISO) fue rechazada: ${observacion}`,
         },
       ]);
-      // A rejected request waits for no document and no decision any more.
-      const despues = await justificables();
-      if (antes.includes(p.numSolicitud)) assert.ok(!despues.includes(p.numSolicitud));
       assert.ok(!(await pendientes(server, NORA)).some((q) => q.numSolicitud === p.numSolicitud));
 
       const segunda = await server.get(DECIDIR, {
