@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIconButton, MIN_TOUCH_TARGET } from '@/kit/controls';
+import { AppIconButton, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
 import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
-
-import { FilaDetalleWidget } from '../fila_detalle/fila_detalle_widget';
 
 export interface FilaTarjeta {
   /** Part of the row's testID: `<testID>.<id>`. */
@@ -37,7 +35,7 @@ export function TarjetaSolicitudWidget({
     <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
       <View style={styles.rows}>
         {filas.map((fila) => (
-          <FilaDetalleWidget
+          <DetailRow
             key={fila.id}
             label={fila.label}
             value={fila.value}

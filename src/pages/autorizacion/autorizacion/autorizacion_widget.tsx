@@ -13,7 +13,6 @@ import { spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useModel } from '@/kit/utils/page_model';
 
-import { TITULO_AUTORIZACION } from '../titulo_autorizacion';
 import { AutorizacionModel } from './autorizacion_model';
 import { parametrosDetalle } from './parametros_detalle';
 
@@ -50,7 +49,7 @@ export function AutorizacionWidget() {
       backgroundColor={theme.secondaryBackground}
       header={
         <FormTitleBar
-          title={TITULO_AUTORIZACION}
+          title="AUTORIZACIÓN"
           onBack={() => router.pushNamed('Inicio')}
           testID="autorizacion.barra"
         />

@@ -1,11 +1,10 @@
 import { FFAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_call_response';
 import { GetNovedadSolicitudesAprobacionCall } from '@/backend/api_requests/api_calls';
+import { JustificacionAceptarSalida } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
 import { jsonTipoNovedades } from '@/custom_code/actions/json_tipo_novedades';
 import { log } from '@/kit/log';
 import { PageModel } from '@/kit/utils/page_model';
-
-import { JustificacionAceptarSalida } from '../justificacion_aceptar/justificacion_aceptar_model';
 
 export class AutorizacionDetalleModel extends PageModel {
   /** The answer of the novelty call made when the screen opened. */

@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
-import { FilaDetalleWidget } from '@/components/fila_detalle/fila_detalle_widget';
+import {
+  HOJA_ALTURA,
+  JustificacionAceptarWidget,
+} from '@/components/justificacion_aceptar/justificacion_aceptar_widget';
 import { actualizarInformacion } from '@/custom_code/actions/actualizar_informacion';
 import {
   DECISION_APROBACION,
@@ -12,7 +15,7 @@ import {
   OBSERVACION_APROBACION,
   SOLICITUD_APROBADA,
 } from '@/custom_code/actions/enviar_aprobar_rechazar_solicitudes';
-import { FFButtonWidget } from '@/kit/controls';
+import { DetailRow, FFButtonWidget } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -26,11 +29,6 @@ import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useModel } from '@/kit/utils/page_model';
 
-import {
-  HOJA_ALTURA,
-  JustificacionAceptarWidget,
-} from '../justificacion_aceptar/justificacion_aceptar_widget';
-import { TITULO_AUTORIZACION } from '../titulo_autorizacion';
 import { AutorizacionDetalleModel } from './autorizacion_detalle_model';
 import { useSolicitudDetalle } from './solicitud_detalle';
 
@@ -133,7 +131,7 @@ export function AutorizacionDetalleWidget() {
       backgroundColor={theme.secondaryBackground}
       header={
         <FormTitleBar
-          title={TITULO_AUTORIZACION}
+          title="AUTORIZACIÓN"
           onBack={() => router.pushNamed('autorizacion')}
           testID="autorizacionDetalle.barra"
         />
@@ -164,7 +162,7 @@ export function AutorizacionDetalleWidget() {
     >
       <View style={[styles.card, { backgroundColor: theme.primaryBackground }]}>
         {filas.map((fila) => (
-          <FilaDetalleWidget
+          <DetailRow
             key={fila.id}
             label={fila.label}
             value={fila.value}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { spacing, textStyle, useAppTheme } from '../theme';
 
-export interface FilaDetalleProps {
+export interface DetailRowProps {
   /** As the screen names it, colon included ("SOLICITUD:"). */
   label: string;
   value: string;
@@ -11,7 +11,7 @@ export interface FilaDetalleProps {
 }
 
 /** One label and its value, read out together by a screen reader. */
-export function FilaDetalleWidget({ label, value, testID }: FilaDetalleProps) {
+export function DetailRow({ label, value, testID }: DetailRowProps) {
   const theme = useAppTheme();
   return (
     <View

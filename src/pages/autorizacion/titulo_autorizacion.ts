@@ -1,2 +1,0 @@
-/** The title of both approval screens. */
-export const TITULO_AUTORIZACION = 'AUTORIZACIÓN';
