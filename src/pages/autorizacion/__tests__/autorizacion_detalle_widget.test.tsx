@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
@@ -10,6 +11,7 @@ import {
 } from '@/backend/schema/structs';
 import { actualizarInformacion } from '@/custom_code/actions/actualizar_informacion';
 import { enviarAprobarRechazarSolicitudes } from '@/custom_code/actions/enviar_aprobar_rechazar_solicitudes';
+import { provideAppScreens } from '@/kit/app_screens';
 import { KitRoot } from '@/kit/kit_root';
 import { FFParameters } from '@/kit/nav/ff_parameters';
 import { appRouter } from '@/kit/nav/router';
@@ -19,7 +21,7 @@ import { resetInfoDialogs } from '@/kit/overlays/info_dialog';
 import { AutorizacionDetalleWidget } from '../autorizacion_detalle/autorizacion_detalle_widget';
 
 jest.mock('@/kit/nav/router');
-jest.mock('@/kit/session/session_stamp', () => ({
+jest.mock('@/session/session_stamp', () => ({
   renewSessionStamp: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/kit/utils/lock_orientation', () => ({ lockOrientation: jest.fn(async () => {}) }));
@@ -47,6 +49,12 @@ const mockParams = new FFParameters({
   },
 });
 jest.mock('@/kit/nav/use_ff_parameters', () => ({ useFFParameters: () => mockParams }));
+
+// The loading panel is the app's; the kit shows what it is given.
+provideAppScreens({
+  loadLoadingPanel: () => Promise.resolve(() => <View testID="carga" />),
+  UnknownRoute: View,
+});
 
 const enviar = jest.mocked(enviarAprobarRechazarSolicitudes);
 const recargar = jest.mocked(actualizarInformacion);
