@@ -12,3 +12,19 @@ export function forgetSessionOnServer(token: string): void {
     db.close();
   }
 }
+
+/** A read-only look at the company server's database, for what no screen shows. */
+export function queryCompanyDb(
+  sql: string,
+  ...params: (string | number)[]
+): Record<string, unknown>[] {
+  const db = new DatabaseSync(journeySettings.companyDb(), { readOnly: true, timeout: 5000 });
+  try {
+    return db
+      .prepare(sql)
+      .all(...params)
+      .map((row) => ({ ...row }));
+  } finally {
+    db.close();
+  }
+}

@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { OutOfReach } from './a11y/out_of_reach';
+import { PickerHost } from './forms/picker_host';
 import { GestureRoot } from './gesture_root';
 import { BottomSheetHost } from './overlays/bottom_sheet';
 import { InfoDialogHost } from './overlays/info_dialog';
@@ -28,6 +29,7 @@ export function KitRoot({ children }: { children: ReactNode }) {
         <PaperProvider theme={paperTheme}>
           <BehindModals>{children}</BehindModals>
           <BottomSheetHost />
+          <PickerHost />
           <InfoDialogHost />
           <SnackBarHost />
         </PaperProvider>

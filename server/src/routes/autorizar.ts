@@ -141,10 +141,14 @@ export function registerAutorizar(app: FastifyInstance, ctx: ApiContext): void {
 
     const at = localDateTime(now);
     const estado = aprueba ? 'APROBADA' : 'RECHAZADA';
-    db.prepare(
-      `UPDATE solicitudes SET estado = ?, decidida_por = ?, decidida_en = ?, cod_novedad = ?, observacion = ?
+    const { changes } = db
+      .prepare(
+        `UPDATE solicitudes SET estado = ?, decidida_por = ?, decidida_en = ?, cod_novedad = ?, observacion = ?
        WHERE numero = ? AND estado = 'PENDIENTE'`,
-    ).run(estado, usuario.value, at, codNovedad.value, observacion.value, numero.value);
+      )
+      .run(estado, usuario.value, at, codNovedad.value, observacion.value, numero.value);
+    // Only the first decision counts: a request decided meanwhile is left as it was.
+    if (Number(changes) !== 1) return refuse(409, 'La solicitud ya fue decidida.');
     const { tipoSolicitud } = solicitud.value;
     queuePush(
       db,

@@ -4,6 +4,7 @@ import { hashPassword } from '../auth/password.ts';
 import { issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud, type NuevaSolicitud } from '../domain/solicitudes.ts';
 import { formatDay, localDateTime, localDay } from '../time/civil.ts';
+import { seedApprovalTeams } from './approvals_seed.ts';
 import { DEMO_ACCOUNTS } from './demo_accounts.ts';
 
 interface DemoEmpleado {
@@ -311,6 +312,7 @@ export function seedDemo(db: DatabaseSync, hashes: ReadonlyMap<string, string>, 
     );
   }
   seedRequests(db, now);
+  seedApprovalTeams(db, hashes, now);
 }
 
 /** Keeps one permission approved for today, so the permission QR can be tried any day. */

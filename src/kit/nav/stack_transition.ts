@@ -42,6 +42,9 @@ const timing = (duration: number) =>
 export function stackOptionsFor(info: TransitionInfo): StackNavigationOptions {
   const base: StackNavigationOptions = {
     headerShown: false,
+    // On the web a 'screen' header mode lets a page grow past the window and the document scroll;
+    // every page must stay window-high so that its own lists and scroll views scroll.
+    headerMode: 'float',
     presentation: 'card',
     gestureEnabled: false,
     cardOverlayEnabled: false,

@@ -14,6 +14,8 @@ export type BottomSheetOptions = {
   accessibilityLabel?: string;
   /** Whether a tap outside or a drag down closes it; the caller closes it otherwise. */
   dismissible?: boolean;
+  /** The sheet's own colour, with rounded top corners; transparent when the content draws one. */
+  background?: string;
   testID?: string;
 };
 

@@ -1,14 +1,16 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { radius } from '../theme/spacing';
 import { type SheetEntry, sheetHeight } from './bottom_sheet';
 import { useModalPresence } from './modal_presence';
 
@@ -75,6 +77,19 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
     [dismissible],
   );
 
+  const background = entry.options.background;
+  const renderBackground = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => (
+      <View
+        style={[style, styles.rounded, { backgroundColor: background }]}
+        pointerEvents="none"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+      />
+    ),
+    [background],
+  );
+
   return (
     <BottomSheetModal
       ref={ref}
@@ -87,8 +102,8 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
       handleComponent={null}
       backdropComponent={renderBackdrop}
       // The library's background and container are unnamed sliders to a screen reader; the
-      // content names itself instead.
-      backgroundComponent={null}
+      // content names itself instead, and a background is drawn only when the caller asks.
+      backgroundComponent={background === undefined ? null : renderBackground}
       accessible={null}
       accessibilityRole={null}
       accessibilityLabel={null}
@@ -110,5 +125,6 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  rounded: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   content: { flex: 1 },
 });

@@ -1,6 +1,79 @@
-import { PlaceholderScreen } from '@/kit/nav/placeholder_screen';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-// Stands in until this screen is built.
+import { useFFAppState } from '@/app_state';
+import type { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
+import { TarjetaSolicitudWidget } from '@/components/tarjeta_solicitud/tarjeta_solicitud_widget';
+import { FormTitleBar } from '@/kit/forms/form_title_bar';
+import { Screen } from '@/kit/layout';
+import { useAppRouter } from '@/kit/nav/router';
+import { spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { lockOrientation } from '@/kit/utils/lock_orientation';
+import { useModel } from '@/kit/utils/page_model';
+
+import { AutorizacionModel } from './autorizacion_model';
+import { parametrosDetalle } from './parametros_detalle';
+
+/** The requests waiting for the supervisor's decision, one card each. */
 export function AutorizacionWidget() {
-  return <PlaceholderScreen title="autorizacion" testID="autorizacion" />;
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  useModel(() => new AutorizacionModel());
+  const pendientes = useFFAppState().solicitudPendientesAprobar;
+
+  useEffect(() => {
+    void lockOrientation();
+  }, []);
+
+  const tarjeta = ({ item, index }: { item: SolicitudPendientesAprobarStruct; index: number }) => (
+    <TarjetaSolicitudWidget
+      filas={[
+        { id: 'solicitud', label: 'SOLICITUD:', value: item.numSolicitud },
+        { id: 'tipo', label: 'T. SOLICITUD:', value: item.tipoSolicitud },
+        { id: 'estado', label: 'ESTADO:', value: item.estadoDocumento },
+      ]}
+      icon={<FontAwesome6 name="eye" solid size={20} color={theme.primary} />}
+      accessibilityLabel={`Ver la solicitud ${item.numSolicitud}`}
+      onPressed={() =>
+        router.pushNamed('autorizacionDetalle', { queryParameters: parametrosDetalle(item) })
+      }
+      testID={`autorizacion.tarjeta.${index}`}
+    />
+  );
+
+  return (
+    <Screen
+      testID="autorizacion"
+      backgroundColor={theme.secondaryBackground}
+      header={
+        <FormTitleBar
+          title="AUTORIZACIÓN"
+          onBack={() => router.pushNamed('Inicio')}
+          testID="autorizacion.barra"
+        />
+      }
+      scroll={false}
+    >
+      <FlashList
+        // A fresh array: the state's list is refilled in place.
+        data={[...pendientes]}
+        renderItem={tarjeta}
+        keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: theme.secondaryText }]} testID="autorizacion.vacia">
+            No existen solicitudes pendientes.
+          </Text>
+        }
+        testID="autorizacion.lista"
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: spacing.xl },
+  empty: { ...textStyle('Rubik', 15, 400), textAlign: 'center', marginTop: spacing.xxl },
+});

@@ -1,0 +1,106 @@
+// Frame times of scrolling the thousand pending approvals of the demo plant, in Chromium with the
+// CPU slowed four times (a mid-range Android phone), on the web export against a fresh company
+// server. Prints the percentiles; there is no pass mark. Run: npm run bench:approvals (bench/browser: typed with the journeys)
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium, newPhoneContext } from '../../e2e/support/browser.ts';
+import { ensureChromium } from '../../e2e/support/chromium.ts';
+import { startCompanyServer } from '../../e2e/support/company_server.ts';
+import { E2E_ENV } from '../../e2e/support/env.ts';
+import { killAll } from '../../e2e/support/processes.ts';
+import { demoAccount, signIn } from '../../e2e/support/sign_in.ts';
+import { startStaticServer } from '../../e2e/support/static_server.ts';
+import { byTestId } from '../../e2e/support/test_ids.ts';
+import { VIEWPORTS } from '../../e2e/support/viewports.ts';
+import { exportWeb } from '../../e2e/support/web_export.ts';
+
+const CPU_SLOWDOWN = 4;
+const WHEEL_STEPS = 120;
+const WHEEL_PX = 600;
+const STEP_MS = 50;
+
+function percentile(sorted: readonly number[], p: number): number {
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)] ?? Number.NaN;
+}
+
+const projectRoot = path.resolve(import.meta.dirname, '..', '..');
+const workDir = await mkdtemp(path.join(os.tmpdir(), 'keltoqvr-bench-'));
+const web = await startStaticServer(path.join(workDir, 'web'));
+const company = await startCompanyServer({
+  allowedOrigin: web.origin,
+  dbPath: path.join(workDir, 'company.db'),
+});
+try {
+  process.env[E2E_ENV.webOrigin] = web.origin;
+  process.env[E2E_ENV.companyDb] = path.join(workDir, 'company.db');
+  process.env[E2E_ENV.apiBaseUrl] = company.baseUrl;
+  process.env[E2E_ENV.chromium] = await ensureChromium();
+  await exportWeb({
+    projectRoot,
+    outDir: path.join(workDir, 'web'),
+    serverBaseUrl: company.baseUrl,
+    cacheDir: path.join(workDir, 'cache'),
+  });
+  const browser = await launchChromium();
+  try {
+    for (const viewport of VIEWPORTS) {
+      const context = await newPhoneContext(browser, viewport);
+      const page = await context.newPage();
+      await signIn(page, demoAccount('jefe de planta'));
+      await byTestId(page, 'inicio.autorizacion').tap();
+      await byTestId(page, 'autorizacion.tarjeta.0').waitFor({ state: 'visible' });
+      const drawn = await page.locator('[data-testid$=".ver"]').count();
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.evaluate(() => {
+        const frames: number[] = [];
+        (globalThis as { __frames?: number[] }).__frames = frames;
+        const tick = (t: number) => {
+          frames.push(t);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      const box = await byTestId(page, 'autorizacion.lista').last().boundingBox();
+      if (!box) throw new Error('the list is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < WHEEL_STEPS; i++) {
+        await page.mouse.wheel(0, WHEEL_PX);
+        await page.waitForTimeout(STEP_MS);
+      }
+      const stamps = await page.evaluate(
+        () => (globalThis as { __frames?: number[] }).__frames ?? [],
+      );
+      const reached = await page.evaluate(() =>
+        Math.max(
+          ...[...document.querySelectorAll('[data-testid^="autorizacion.tarjeta."]')].map((e) =>
+            Number(
+              /^autorizacion\.tarjeta\.(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1] ?? -1,
+            ),
+          ),
+        ),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const deltas = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+      const sorted = [...deltas].sort((a, b) => a - b);
+      const long = deltas.filter((d) => d > 1000 / 60 + 1).length;
+      console.log(
+        `${viewport.name}: ${deltas.length} frames over ${WHEEL_STEPS} wheel steps of ${WHEEL_PX} px, ` +
+          `CPU ${CPU_SLOWDOWN}x slower; cards drawn at first ${drawn}, last card reached ${reached}\n` +
+          `  frame time P50 ${percentile(sorted, 50).toFixed(1)} ms, P95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
+          `max ${(sorted.at(-1) ?? Number.NaN).toFixed(1)} ms; frames over 16.7 ms: ${long}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  killAll();
+  await Promise.allSettled([web.close(), company.close()]);
+  await rm(workDir, { recursive: true, force: true });
+}

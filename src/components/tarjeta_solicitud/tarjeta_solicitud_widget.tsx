@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIconButton, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
+import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
+
+export interface FilaTarjeta {
+  /** Part of the row's testID: `<testID>.<id>`. */
+  readonly id: string;
+  readonly label: string;
+  readonly value: string;
+}
+
+export interface TarjetaSolicitudProps {
+  filas: readonly FilaTarjeta[];
+  /** The glyph of the card's one action, in its own colour and size. */
+  icon: ReactElement<{ color?: string; size?: number }>;
+  /** What a screen reader says for the action. */
+  accessibilityLabel: string;
+  onPressed: () => unknown;
+  /** The card; its action is `<testID>.ver`. */
+  testID: string;
+}
+
+/** A request in a list: its rows of label and value, and one round action at the end. */
+export function TarjetaSolicitudWidget({
+  filas,
+  icon,
+  accessibilityLabel,
+  onPressed,
+  testID,
+}: TarjetaSolicitudProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
+      <View style={styles.rows}>
+        {filas.map((fila) => (
+          <DetailRow
+            key={fila.id}
+            label={fila.label}
+            value={fila.value}
+            testID={`${testID}.${fila.id}`}
+          />
+        ))}
+      </View>
+      <AppIconButton
+        icon={icon}
+        size={MIN_TOUCH_TARGET}
+        borderRadius={MIN_TOUCH_TARGET / 2}
+        fillColor={withAlpha(theme.primary, 0.08)}
+        onPressed={onPressed}
+        accessibilityLabel={accessibilityLabel}
+        testID={`${testID}.ver`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    shadowColor: colorRoles.shadow,
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  rows: { flex: 1, marginRight: spacing.sm },
+});

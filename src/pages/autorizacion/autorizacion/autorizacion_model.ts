@@ -1,0 +1,8 @@
+import { PageModel } from '@/kit/utils/page_model';
+
+/** The list owns nothing: it shows the pending approvals of the state as they are. */
+export class AutorizacionModel extends PageModel {
+  initState(): void {}
+
+  dispose(): void {}
+}
