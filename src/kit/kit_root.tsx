@@ -9,6 +9,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { PickerHost } from './forms/picker_host';
 import { BottomSheetHost } from './overlays/bottom_sheet';
 import { InfoDialogHost } from './overlays/info_dialog';
 import { preloadLoadingSheet } from './overlays/loading_sheet';
@@ -36,6 +37,7 @@ export function KitRoot({ children }: { children: ReactNode }) {
             {children}
             <BottomSheetHost />
           </BottomSheetModalProvider>
+          <PickerHost />
           <InfoDialogHost />
           <SnackBarHost />
         </PaperProvider>

@@ -8,20 +8,32 @@ import { OverlayChannel } from './overlay_channel';
 export type InfoDialogOptions = {
   /** Whether a tap outside (or the back button) closes it; true unless a screen says no. */
   dismissible?: boolean;
+  /** The one button's text: "Aceptar" unless a screen says otherwise. */
+  acceptLabel?: string;
 };
 
-type InfoDialogRequest = { message: string; dismissible: boolean; resolve: () => void };
+type InfoDialogRequest = {
+  message: string;
+  dismissible: boolean;
+  acceptLabel: string;
+  resolve: () => void;
+};
 
 const channel = new OverlayChannel<InfoDialogRequest>();
 
 /**
- * The information dialog: "Información", the message and one "Aceptar".
+ * The information dialog: "Información", the message and one button, "Aceptar" by default.
  * Resolves once the dialog is closed, by "Aceptar" or, when dismissible, from outside.
  * Dialogs asked for while one is open are shown after it, in order.
  */
 export function showInfoDialog(message: string, options: InfoDialogOptions = {}): Promise<void> {
   return new Promise((resolve) => {
-    channel.send({ message, dismissible: options.dismissible ?? true, resolve });
+    channel.send({
+      message,
+      dismissible: options.dismissible ?? true,
+      acceptLabel: options.acceptLabel ?? 'Aceptar',
+      resolve,
+    });
   });
 }
 
@@ -63,9 +75,9 @@ export function InfoDialogHost() {
             labelStyle={styles.action}
             contentStyle={styles.actionContent}
             testID="infoDialog.aceptar"
-            accessibilityLabel="Aceptar"
+            accessibilityLabel={current?.acceptLabel ?? 'Aceptar'}
           >
-            Aceptar
+            {current?.acceptLabel ?? 'Aceptar'}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -63,3 +63,15 @@ test('a dialog asked for before the root is up waits for it', async () => {
   await act(async () => pending);
   expect(closed).toBe(true);
 });
+
+test('a screen may name the one button otherwise', async () => {
+  await renderRoot();
+  let pending!: Promise<void>;
+  await act(async () => {
+    pending = showInfoDialog('Sin jornada', { acceptLabel: 'Ok' });
+  });
+  expect(await screen.findByText('Ok')).toBeOnTheScreen();
+  expect(screen.queryByText('Aceptar')).toBeNull();
+  await fireEvent.press(screen.getByTestId('infoDialog.aceptar'));
+  await act(async () => pending);
+});

@@ -1,0 +1,24 @@
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+
+export const HEADER_MARGIN = 16;
+
+type Props = { source: ImageSourcePropType; testID: string };
+
+/** The picture under the title bar: full width, a fifth of the window high, cropped to fill. */
+export function FormHeaderPicture({ source, testID }: Props) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Image
+      source={source}
+      resizeMode="cover"
+      style={[styles.picture, { width: width - 2 * HEADER_MARGIN, height: height / 5 }]}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 12, alignSelf: 'center', marginTop: HEADER_MARGIN },
+});
