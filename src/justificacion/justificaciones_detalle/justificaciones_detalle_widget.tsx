@@ -1,12 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FFAppState } from '@/app_state';
+import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
 import { enviarJustificacion } from '@/custom_code/actions/enviar_justificacion';
-import { tomarFoto } from '@/custom_code/actions/tomar_foto';
-import { tomarFotoCamara } from '@/custom_code/actions/tomar_foto_camara';
 import { FFButtonWidget } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms';
 import { Screen } from '@/kit/layout';
@@ -20,8 +16,6 @@ import { JustificacionesDetalleModel } from './justificaciones_detalle_model';
 import { FILAS_DETALLE, useSolicitudDetalle } from './parametros_justificacion';
 
 export const CARGAR_DOCUMENTO = 'CARGAR DOCUMENTO';
-export const IMAGEN_CARGADA = 'Imagen cargada correctamente. ';
-export const ERROR_IMAGEN = 'Error al cargar imagen, intente nuevamente. ';
 export const JUSTIFICACION_ENVIADA = 'La justificación se envío correctamente.';
 export const FALTA_FOTO =
   'Tome o elija la fotografía del documento antes de enviar la justificación.';
@@ -33,15 +27,6 @@ export function JustificacionesDetalleWidget() {
   const refresh = useSafeSetState();
   const solicitud = useSolicitudDetalle();
   const habilitado = solicitud.estadoDocumento === CARGAR_DOCUMENTO;
-
-  const elegir = async (accion: () => Promise<string>) => {
-    const resultado = await accion();
-    model.recibirFoto(resultado, FFAppState.instance().imagenBase64);
-    refresh();
-    if (resultado === '') return;
-    await showInfoDialog(resultado === 'Error' ? ERROR_IMAGEN : IMAGEN_CARGADA);
-    refresh();
-  };
 
   const enviar = async () => {
     // Only a photograph picked here, for this request, may go as its document.
@@ -62,29 +47,7 @@ export function JustificacionesDetalleWidget() {
     sheet.close();
   };
 
-  const boton = (
-    text: string,
-    icon: ReactElement,
-    onPressed: () => Promise<void>,
-    testID: string,
-  ) => (
-    <FFButtonWidget
-      text={text}
-      icon={icon}
-      onPressed={habilitado ? onPressed : undefined}
-      options={{
-        height: 52,
-        width: '100%',
-        color: theme.primary,
-        disabledColor: theme.accent3,
-        textStyle: textStyle('Rubik', 16, 500, habilitado ? theme.white : theme.secondaryText),
-        borderRadius: radius.md,
-        elevation: habilitado ? 2 : 0,
-      }}
-      testID={testID}
-    />
-  );
-  const glyph = habilitado ? theme.white : theme.secondaryText;
+  const foreground = habilitado ? theme.white : theme.secondaryText;
 
   return (
     <Screen
@@ -120,30 +83,26 @@ export function JustificacionesDetalleWidget() {
           </View>
         ))}
       </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          {boton(
-            'Camara',
-            <FontAwesome6 name="camera" solid size={20} color={glyph} />,
-            () => elegir(tomarFotoCamara),
-            'justificacionesDetalle.camara',
-          )}
-        </View>
-        <View style={styles.half}>
-          {boton(
-            'Galeria',
-            <FontAwesome6 name="image" solid size={20} color={glyph} />,
-            () => elegir(tomarFoto),
-            'justificacionesDetalle.galeria',
-          )}
-        </View>
-      </View>
-      {boton(
-        'Enviar justificación',
-        <MaterialIcons name="send" size={20} color={glyph} />,
-        enviar,
-        'justificacionesDetalle.enviar',
-      )}
+      <BotonesFotoWidget
+        habilitado={habilitado}
+        onResultado={(resultado, base64) => refresh(() => model.recibirFoto(resultado, base64))}
+        testID="justificacionesDetalle"
+      />
+      <FFButtonWidget
+        text="Enviar justificación"
+        icon={<MaterialIcons name="send" size={20} color={foreground} />}
+        onPressed={habilitado ? enviar : undefined}
+        options={{
+          width: '100%',
+          height: 52,
+          color: theme.primary,
+          disabledColor: theme.accent3,
+          textStyle: textStyle('Rubik', 16, 500, foreground),
+          borderRadius: radius.md,
+          elevation: habilitado ? 2 : 0,
+        }}
+        testID="justificacionesDetalle.enviar"
+      />
     </Screen>
   );
 }
@@ -162,6 +121,4 @@ const styles = StyleSheet.create({
   },
   label: textStyle('Rubik', 14, 600),
   value: { ...textStyle('Rubik', 14, 500), flexShrink: 1 },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
+import { ERROR_IMAGEN, IMAGEN_CARGADA } from '@/components/botones_foto/botones_foto_widget';
 import { enviarJustificacion } from '@/custom_code/actions/enviar_justificacion';
 import { tomarFoto } from '@/custom_code/actions/tomar_foto';
 import { tomarFotoCamara } from '@/custom_code/actions/tomar_foto_camara';
@@ -10,9 +11,7 @@ import { useFFParameters } from '@/kit/nav/use_ff_parameters';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 
 import {
-  ERROR_IMAGEN,
   FALTA_FOTO,
-  IMAGEN_CARGADA,
   JUSTIFICACION_ENVIADA,
   JustificacionesDetalleWidget,
 } from '../justificaciones_detalle_widget';
