@@ -257,6 +257,38 @@ describe('leave request', () => {
     assert.equal(entry?.estadoDocumento, 'CARGAR DOCUMENTO');
   });
 
+  it('keeps each photograph under its number and kind, and the first justification', async () => {
+    const photo = (nombre: string, tipo: string, bytes: Buffer) =>
+      server.postForm(IMAGEN, {
+        nombre,
+        tipo,
+        base64: `data:image/jpeg;base64,${bytes.toString('base64')}`,
+      });
+    const stored = (num: string) =>
+      server
+        .query('SELECT tipo, datos FROM fotos WHERE numero = ? ORDER BY tipo', num)
+        .map((row) => [row.tipo, Buffer.from(row.datos as Uint8Array).toString('hex')]);
+    const jpeg = (last: number) =>
+      Buffer.concat([Buffer.from(JPEG, 'base64'), Buffer.from([last])]);
+
+    // A leave's photo sent again before the leave exists replaces the first one.
+    const withPhoto = await numero();
+    assert.equal((await photo(withPhoto, 'L', jpeg(1))).status, 200);
+    assert.equal((await photo(withPhoto, 'L', jpeg(2))).status, 200);
+    assert.equal((await server.get(LICENCIA, licencia(withPhoto))).status, 200);
+    assert.deepEqual(stored(withPhoto), [['L', jpeg(2).toString('hex')]]);
+
+    // Sent without one, the leave waits for its justification; the first that arrives stays.
+    const later = await numero();
+    await server.postForm(IMAGEN, { nombre: later, tipo: 'L', base64: 'data:image/jpeg;base64,' });
+    assert.equal((await server.get(LICENCIA, licencia(later))).status, 200);
+    assert.equal((await photo(later, 'J', jpeg(3))).status, 200);
+    const second = await photo(later, 'J', jpeg(4));
+    assert.equal(second.status, 409);
+    assert.equal(typeof message(second), 'string');
+    assert.deepEqual(stored(later), [['J', jpeg(3).toString('hex')]]);
+  });
+
   it('refuses leaves outside the rules of their type', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
       ['marriage is three days', { _ff: `${day(5, '/')} 00:00:00.000` }, /dura 3 días/],
@@ -294,6 +326,16 @@ describe('leave request', () => {
           _ff: `${day(11, '/')} 00:00:00.000`,
         },
         /máximo 10/,
+      ],
+      [
+        'calamity starting after the last day the app offers',
+        {
+          codigoLicenciaSeleccionada: '10',
+          codigoSuptipoSeleccionado: '1',
+          _fi: `${day(351, '/')} 00:00:00.000`,
+          _ff: `${day(351, '/')} 00:00:00.000`,
+        },
+        /fuera del período/,
       ],
       ['unknown type', { codigoLicenciaSeleccionada: '99' }, /tipo de licencia/],
       ['odd justification flag', { existeJustificativo: 'SI' }, /true/],
