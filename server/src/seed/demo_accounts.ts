@@ -60,4 +60,12 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     cedula: '1700000001',
     descripcion: 'Jefe inmediato de Carlos, Diana y Eva; aprueba las vacaciones de Carlos.',
   },
+  {
+    usuario: 'gabriela.vera',
+    clave: 'Demo.Gabriela.2026',
+    rol: 'muchas justificaciones',
+    nombre: 'Gabriela Vera',
+    cedula: '1700000007',
+    descripcion: 'Empleada con mil permisos que esperan su justificación.',
+  },
 ];
