@@ -4,6 +4,7 @@ import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import {
   acceptDialog,
+  assertStoredDocument,
   documentPng,
   pickDay,
   pickFile,
