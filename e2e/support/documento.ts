@@ -26,9 +26,30 @@ export async function documentPng(seed: number): Promise<Buffer> {
 }
 
 /** Taps the button that opens the file chooser and answers it with the file. */
-export async function pickFile(page: Page, testId: string, name: string, bytes: Buffer) {
+export async function pickFile(
+  page: Page,
+  testId: string,
+  name: string,
+  bytes: Buffer,
+  mimeType = 'image/png',
+) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapTestId(page, testId)]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: bytes });
+  await chooser.setFiles({ name, mimeType, buffer: bytes });
+}
+
+/** A 4000 x 3000 photograph-like JPEG: gradients and sensor noise, as a phone camera writes. */
+export async function twelveMegapixelJpeg(): Promise<Buffer> {
+  const width = 4000;
+  const height = 3000;
+  const pixels = Buffer.alloc(width * height * 3);
+  let seed = 11;
+  for (let i = 0; i < pixels.length; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    pixels[i] = ((((i / 3) % width) / width) * 200 + (seed % 40)) & 0xff;
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
 }
 
 /** The information dialog shows this message; "Aceptar" closes it. */
