@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { withAlpha } from '../theme';
+import { colorRoles, withAlpha } from '../theme';
 import { hitSlopFor } from './edge_insets';
 import { useGuardedAction } from './guarded_action';
 
@@ -51,7 +51,7 @@ export function AppIconButton({
     <TouchableRipple
       onPress={run}
       disabled={onPressed === undefined}
-      rippleColor={withAlpha(iconColor ?? '#000000', 0.2)}
+      rippleColor={withAlpha(iconColor ?? colorRoles.ripple, 0.2)}
       hitSlop={hitSlopFor(size, size)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

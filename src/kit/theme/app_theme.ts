@@ -1,4 +1,5 @@
-import { palette } from './colors';
+import { colorRoles, palette } from './colors';
+import { radius, spacing } from './spacing';
 import { type AppTextStyle, ThemeTypography } from './typography';
 
 /** The theme every screen takes its colours and text styles from. */
@@ -22,6 +23,11 @@ export abstract class AppTheme {
   abstract readonly white: string;
 
   abstract readonly typography: ThemeTypography;
+
+  /** Colours by what they are for. */
+  readonly roles = colorRoles;
+  readonly spacing = spacing;
+  readonly radius = radius;
 
   get displaySmall(): AppTextStyle {
     return this.typography.displaySmall;

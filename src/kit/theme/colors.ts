@@ -19,6 +19,43 @@ export const palette = {
 
 export type ColorName = keyof typeof palette;
 
+/**
+ * What each colour is for. Screens name a role, never a hex text; a role either reuses a
+ * palette colour or holds one of the few shades only one screen paints.
+ */
+export const colorRoles = {
+  /** Bar behind the home screen's greeting. */
+  homeBar: palette.primary,
+  /** The home screen's four entries. */
+  entryButton: palette.greenKelto,
+  /** Ring around a glyph drawn on the primary colour. */
+  onPrimaryRing: palette.white,
+  /** Headings on a light background (the profile's greeting). */
+  headingText: '#0A529D',
+  /** Quiet text under a heading. */
+  captionText: '#57636C',
+  /** The card that stands out (the profile's vacation days). */
+  highlightCard: '#71B31D',
+  /** Text on the highlight card. */
+  onHighlightCard: '#14181B',
+  /** The card of details on a dark blue. */
+  detailCard: '#0D509F',
+  /** Values on the detail card. */
+  detailValue: '#77B31F',
+  /** Shadows under cards. */
+  shadow: '#090F13',
+  /** Ripple of a control whose glyph names no colour. */
+  ripple: '#000000',
+  /** The welcome screen's background. */
+  welcomeBackground: '#1B3363',
+  /** The disc behind the logo on the welcome screen. */
+  logoDisc: '#FFD740',
+  /** The welcome screen's "Empezar". */
+  startButton: '#80BC00',
+} as const;
+
+export type ColorRole = keyof typeof colorRoles;
+
 /** The twelve colour fields, in the theme's order. */
 export const COLOR_NAMES: readonly ColorName[] = Object.keys(palette) as ColorName[];
 

@@ -1,5 +1,12 @@
 export { AppTheme, LightModeTheme, useAppTheme } from './app_theme';
-export { COLOR_NAMES, type ColorName, palette, withAlpha } from './colors';
+export {
+  COLOR_NAMES,
+  type ColorName,
+  type ColorRole,
+  colorRoles,
+  palette,
+  withAlpha,
+} from './colors';
 export {
   faceInfo,
   FONT_SOURCES,
@@ -9,6 +16,7 @@ export {
   useAppFonts,
 } from './fonts';
 export { paperTheme } from './paper_theme';
+export { radius, type RadiusStep, spacing, type SpacingStep } from './spacing';
 export {
   type AppTextStyle,
   familyOf,

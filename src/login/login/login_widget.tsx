@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { animateOnPageLoad, columnOnPageLoadAnimation } from '@/kit/animations';
 import { FFButtonWidget } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 import { override, textStyle, useAppTheme } from '@/kit/theme';
@@ -49,105 +40,95 @@ export function LoginWidget() {
     setState();
   };
 
-  const unfocus = () => {
-    model.unfocusNode.requestFocus();
-    Keyboard.dismiss();
-  };
-
   const fieldStyle = override(theme.bodyMedium, { fontFamily: 'Rubik', fontWeight: 400 });
   const fieldTheme = { colors: { primary: theme.primary, onSurfaceVariant: theme.secondaryText } };
   const hidden = !model.passwordVisibility;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary }]} testID="login">
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable style={styles.screen} onPress={unfocus} accessible={false}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Image
-              source={permisos}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
+    <Screen
+      testID="login"
+      backgroundColor={theme.primary}
+      contentStyle={styles.scroll}
+      onUnfocus={() => model.unfocusNode.requestFocus()}
+    >
+      <Image
+        source={permisos}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
+        {animateOnPageLoad(
+          <View style={styles.form}>
+            <AppTextField
+              mode="outlined"
+              label="Usuario"
+              controller={model.usuarioController}
+              focusNode={model.usuarioFocusNode}
+              autoFocus
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="username"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={() => model.contrasenaFocusNode?.requestFocus()}
+              returnKeyType="next"
+              style={[styles.field, fieldStyle]}
+              theme={fieldTheme}
+              testID="login.usuario"
             />
-            <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
-              {animateOnPageLoad(
-                <View style={styles.form}>
-                  <AppTextField
-                    mode="outlined"
-                    label="Usuario"
-                    controller={model.usuarioController}
-                    focusNode={model.usuarioFocusNode}
-                    autoFocus
-                    keyboardType="email-address"
-                    autoComplete="email"
-                    textContentType="username"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    onSubmitEditing={() => model.contrasenaFocusNode?.requestFocus()}
-                    returnKeyType="next"
-                    style={[styles.field, fieldStyle]}
-                    theme={fieldTheme}
-                    testID="login.usuario"
-                  />
-                  <AppTextField
-                    mode="outlined"
-                    label="Contraseña"
-                    controller={model.contrasenaController}
-                    focusNode={model.contrasenaFocusNode}
-                    secureTextEntry={hidden}
-                    autoComplete="password"
-                    textContentType="password"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    spellCheck={false}
-                    style={[styles.field, fieldStyle]}
-                    theme={fieldTheme}
-                    testID="login.contrasena"
-                    right={
-                      <TextInput.Icon
-                        icon={hidden ? 'eye-off-outline' : 'eye-outline'}
-                        color={theme.secondaryText}
-                        onPress={() => setState(() => model.alternarVisibilidad())}
-                        forceTextInputFocus={false}
-                        accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                        // Kept out of the keyboard's focus order.
-                        tabIndex={-1}
-                        testID="login.verContrasena"
-                      />
-                    }
-                  />
-                  <View style={styles.buttonRow}>
-                    <FFButtonWidget
-                      text="Ingresar"
-                      onPressed={onIngresar}
-                      options={{
-                        width: 230,
-                        height: 52,
-                        color: theme.greenKelto,
-                        textStyle: textStyle('Rubik', 18, 500, theme.primaryBtnText),
-                        elevation: 3,
-                        borderRadius: 12,
-                      }}
-                      testID="login.ingresar"
-                    />
-                  </View>
-                </View>,
-                animation,
-              )}
+            <AppTextField
+              mode="outlined"
+              label="Contraseña"
+              controller={model.contrasenaController}
+              focusNode={model.contrasenaFocusNode}
+              secureTextEntry={hidden}
+              autoComplete="password"
+              textContentType="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              style={[styles.field, fieldStyle]}
+              theme={fieldTheme}
+              testID="login.contrasena"
+              right={
+                <TextInput.Icon
+                  icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  color={theme.secondaryText}
+                  onPress={() => setState(() => model.alternarVisibilidad())}
+                  forceTextInputFocus={false}
+                  accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                  // Kept out of the keyboard's focus order.
+                  tabIndex={-1}
+                  testID="login.verContrasena"
+                />
+              }
+            />
+            <View style={styles.buttonRow}>
+              <FFButtonWidget
+                text="Ingresar"
+                onPressed={onIngresar}
+                options={{
+                  width: 230,
+                  height: 52,
+                  color: theme.greenKelto,
+                  textStyle: textStyle('Rubik', 18, 500, theme.primaryBtnText),
+                  elevation: 3,
+                  borderRadius: 12,
+                }}
+                testID="login.ingresar"
+              />
             </View>
-          </ScrollView>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          </View>,
+          animation,
+        )}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingTop: 24 },
+  scroll: { alignItems: 'center', paddingTop: 24 },
   picture: { width: 350, maxWidth: '92%', height: 250 },
   panel: {
     flexGrow: 1,

@@ -1,20 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FFAppState, useFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { FFButtonWidget } from '@/kit/controls';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import { override, textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, override, textStyle, useAppTheme } from '@/kit/theme';
 import { lockOrientation, useModel } from '@/kit/utils';
 
 import { WelcomePageModel } from './welcome_page_model';
-
-// Colours of this screen alone (the theme has none of them).
-const NAVY = '#1B3363';
-const AMBER_ACCENT = '#FFD740';
-const EMPEZAR_GREEN = '#80BC00';
 
 const TITLE_HEIGHT = 60;
 const BUTTON_HEIGHT = 54;
@@ -52,17 +47,18 @@ export function WelcomePageWidget() {
   // The node has no field of its own: giving it the focus takes the focus from every field.
   const unfocus = () => {
     if (!model.unfocusNode.disposed) model.unfocusNode.requestFocus();
-    Keyboard.dismiss();
   };
 
   return (
-    <View
-      style={styles.screen}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={unfocus}
+    <Screen
       testID="welcomePage"
+      backgroundColor={colorRoles.welcomeBackground}
+      edges={[]}
+      scroll={false}
+      contentStyle={styles.screen}
+      onUnfocus={unfocus}
+      statusBar="light"
     >
-      <StatusBar style="light" />
       <View style={[styles.pictureArea, { height: height * 0.8 }]}>
         <Image
           source={require('../../../../assets/images/imgvacacion.png')}
@@ -113,9 +109,9 @@ export function WelcomePageWidget() {
           options={{
             width: '100%',
             height: BUTTON_HEIGHT,
-            color: EMPEZAR_GREEN,
+            color: colorRoles.startButton,
             elevation: 0,
-            borderRadius: 16,
+            borderRadius: theme.radius.lg,
             textStyle: override(theme.titleSmall, {
               fontFamily: 'Rubik',
               color: theme.white,
@@ -127,12 +123,12 @@ export function WelcomePageWidget() {
           accessibilityLabel="Empezar"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NAVY, overflow: 'hidden' },
+  screen: { overflow: 'hidden' },
   pictureArea: {
     position: 'absolute',
     top: 0,
@@ -151,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   logoCircle: {
-    backgroundColor: AMBER_ACCENT,
+    backgroundColor: colorRoles.logoDisc,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.28)',

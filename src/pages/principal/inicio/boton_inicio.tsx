@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFButtonWidget } from '@/kit/controls';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 
-const GREEN = '#72B717';
 const CIRCLE = 44;
 
 export interface BotonInicioProps {
@@ -27,11 +26,11 @@ export function BotonInicio({ text, icon, width, onPressed, testID }: BotonInici
         options={{
           width,
           height: 85,
-          color: GREEN,
+          color: theme.roles.entryButton,
           disabledColor: theme.accent3,
           elevation: 3,
-          borderRadius: 12,
-          padding: { top: CIRCLE / 2, left: 8, right: 8 },
+          borderRadius: radius.md,
+          padding: { top: CIRCLE / 2, left: spacing.sm, right: spacing.sm },
           textStyle: textStyle('Rubik', 16, 500, theme.primaryBtnText),
         }}
         testID={testID}
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colorRoles.onPrimaryRing,
   },
 });

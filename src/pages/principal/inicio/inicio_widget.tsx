@@ -1,15 +1,15 @@
 import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FFAppState, useFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { AppIconButton } from '@/kit/controls';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
 import { useIsMounted } from '@/kit/utils/safe_set_state';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
@@ -29,8 +29,6 @@ import { ResumenPanel } from './resumen_panel';
 
 const logo = require('../../../../assets/images/logo_keltoqvr.png');
 const imgvacacion = require('../../../../assets/images/imgvacacion.png');
-
-const BAR_BLUE = '#09549F';
 
 /** Where the signed-in employee lands: greeting, the four entries and the summary. */
 export function InicioWidget() {
@@ -72,6 +70,27 @@ export function InicioWidget() {
   };
 
   const buttonWidth = width / 2 - 30;
+  const bar = (
+    <View style={styles.bar}>
+      <AppIconButton
+        icon={<MaterialIcons name="person" size={28} color={theme.white} />}
+        size={48}
+        borderRadius={24}
+        onPressed={() => setDrawerOpen(true)}
+        accessibilityLabel="Abrir menú de navegación"
+        testID="inicio.menu"
+      />
+      <Text
+        style={[styles.greeting, { color: theme.white }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="inicio.saludo"
+      >
+        Hola, {datos.nombre}
+      </Text>
+      <Image source={imgvacacion} style={styles.barPicture} resizeMode="cover" />
+    </View>
+  );
   const glyph = { size: 20, color: theme.white };
 
   return (
@@ -85,90 +104,80 @@ export function InicioWidget() {
         <InicioDrawer nombres={datos.nombres} onPerfil={onPerfil} onSalir={onSalir} />
       )}
     >
-      <SafeAreaView style={[styles.screen, { backgroundColor: BAR_BLUE }]} testID="inicio">
-        <View style={styles.bar}>
-          <AppIconButton
-            icon={<MaterialIcons name="person" size={28} color={theme.white} />}
-            size={48}
-            borderRadius={24}
-            onPressed={() => setDrawerOpen(true)}
-            accessibilityLabel="Abrir menú de navegación"
-            testID="inicio.menu"
+      <Screen
+        testID="inicio"
+        backgroundColor={theme.roles.homeBar}
+        header={bar}
+        contentStyle={styles.bodyContent}
+        footer={
+          height >= ALTURA_MINIMA_RESUMEN && (
+            <ResumenPanel diasVacaciones={diasVacaciones} fechaIngreso={datos.fechaIngreso} />
+          )
+        }
+      >
+        <View style={[styles.logoCircle, { backgroundColor: theme.white }]}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="KeltoQVR"
           />
-          <Text
-            style={[styles.greeting, { color: theme.white }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-            testID="inicio.saludo"
-          >
-            Hola, {datos.nombre}
-          </Text>
-          <Image source={imgvacacion} style={styles.barPicture} resizeMode="cover" />
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <View style={[styles.logoCircle, { backgroundColor: theme.white }]}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="KeltoQVR"
-            />
-          </View>
-          <View style={styles.row}>
-            <BotonInicio
-              text="Solicitud QVR"
-              icon={<FontAwesome6 name="calendar-plus" {...glyph} />}
-              width={buttonWidth}
-              onPressed={() => router.pushNamed('solicitudesPrincipal')}
-              testID="inicio.solicitudQvr"
-            />
-            <BotonInicio
-              text="Justificación"
-              icon={<FontAwesome6 name="calendar-check" {...glyph} />}
-              width={buttonWidth}
-              onPressed={justificacionHabilitada(state) ? onJustificacion : undefined}
-              testID="inicio.justificacion"
-            />
-          </View>
-          <View style={styles.row}>
-            <BotonInicio
-              text="Registrar QR"
-              icon={<FontAwesome6 name="qrcode" solid {...glyph} />}
-              width={buttonWidth}
-              onPressed={() => router.pushNamed('registrarPrincipal')}
-              testID="inicio.registrarQr"
-            />
-            <BotonInicio
-              text="Autorización"
-              icon={<MaterialIcons name="autorenew" {...glyph} />}
-              width={buttonWidth}
-              onPressed={autorizacionHabilitada(datos) ? onAutorizacion : undefined}
-              testID="inicio.autorizacion"
-            />
-          </View>
-        </ScrollView>
-        {height >= ALTURA_MINIMA_RESUMEN && (
-          <ResumenPanel diasVacaciones={diasVacaciones} fechaIngreso={datos.fechaIngreso} />
-        )}
-      </SafeAreaView>
+        <View style={styles.row}>
+          <BotonInicio
+            text="Solicitud QVR"
+            icon={<FontAwesome6 name="calendar-plus" {...glyph} />}
+            width={buttonWidth}
+            onPressed={() => router.pushNamed('solicitudesPrincipal')}
+            testID="inicio.solicitudQvr"
+          />
+          <BotonInicio
+            text="Justificación"
+            icon={<FontAwesome6 name="calendar-check" {...glyph} />}
+            width={buttonWidth}
+            onPressed={justificacionHabilitada(state) ? onJustificacion : undefined}
+            testID="inicio.justificacion"
+          />
+        </View>
+        <View style={styles.row}>
+          <BotonInicio
+            text="Registrar QR"
+            icon={<FontAwesome6 name="qrcode" solid {...glyph} />}
+            width={buttonWidth}
+            onPressed={() => router.pushNamed('registrarPrincipal')}
+            testID="inicio.registrarQr"
+          />
+          <BotonInicio
+            text="Autorización"
+            icon={<MaterialIcons name="autorenew" {...glyph} />}
+            width={buttonWidth}
+            onPressed={autorizacionHabilitada(datos) ? onAutorizacion : undefined}
+            testID="inicio.autorizacion"
+          />
+        </View>
+      </Screen>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 8, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+  },
   greeting: { ...textStyle('Poppins', 18, 500), flex: 1 },
-  barPicture: { width: 64, height: 48, borderRadius: 8 },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  barPicture: { width: 64, height: 48, borderRadius: radius.sm },
+  bodyContent: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
   logoCircle: {
     width: 130,
     height: 130,
     borderRadius: 65,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   logo: { width: 100, height: 100 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },

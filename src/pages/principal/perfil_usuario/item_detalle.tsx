@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
-
-const VALUE_GREEN = '#77B31F';
+import { colorRoles, spacing, textStyle, useAppTheme, withAlpha } from '@/kit/theme';
 
 export interface ItemDetalleProps {
   label: string;
@@ -38,8 +36,13 @@ export function ItemDetalle({ label, value, icon, testID }: ItemDetalleProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+  },
   icon: { width: 40, alignItems: 'center', marginRight: 14 },
   label: textStyle('Rubik', 13, 600),
-  value: { ...textStyle('Rubik', 12, 500, VALUE_GREEN), marginTop: 2 },
+  value: { ...textStyle('Rubik', 12, 500, colorRoles.detailValue), marginTop: 2 },
 });

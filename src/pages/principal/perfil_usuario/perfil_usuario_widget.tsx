@@ -1,22 +1,13 @@
 import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
 import { AppIconButton } from '@/kit/controls';
+import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
 import { useSafeSetState } from '@/kit/utils/safe_set_state';
 
@@ -24,12 +15,6 @@ import { ItemDetalle } from './item_detalle';
 import { PerfilUsuarioModel } from './perfil_usuario_model';
 
 const vacaciones = require('../../../../assets/images/vacaciones1.png');
-
-const NAVY_TEXT = '#0A529D';
-const CAPTION = '#57636C';
-const CARD_GREEN = '#71B31D';
-const CARD_BLUE = '#0D509F';
-const INK = '#14181B';
 
 /** The signed-in employee's own data as the sign-in gave it; it changes nothing. */
 export function PerfilUsuarioWidget() {
@@ -79,67 +64,64 @@ export function PerfilUsuarioWidget() {
     },
   ];
 
-  const unfocus = () => {
-    model.unfocusNode.requestFocus();
-    Keyboard.dismiss();
-  };
+  const bar = (
+    <View style={styles.bar}>
+      <AppIconButton
+        icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
+        size={60}
+        borderRadius={25}
+        onPressed={() => router.pop()}
+        accessibilityLabel="Volver"
+        testID="perfilUsuario.volver"
+      />
+    </View>
+  );
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: theme.primaryBtnText }]}
+    <Screen
       testID="perfilUsuario"
+      backgroundColor={theme.primaryBtnText}
+      header={bar}
+      contentStyle={styles.content}
+      onUnfocus={() => model.unfocusNode.requestFocus()}
     >
-      <Pressable style={styles.screen} onPress={unfocus} accessible={false}>
-        <View style={styles.bar}>
-          <AppIconButton
-            icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
-            size={60}
-            borderRadius={25}
-            onPressed={() => router.pop()}
-            accessibilityLabel="Volver"
-            testID="perfilUsuario.volver"
-          />
+      <View style={[styles.greetingBox, { width: width - 40 }]}>
+        <Text style={styles.greeting} accessibilityRole="header" testID="perfilUsuario.saludo">
+          Hola, {datos.nombres}
+        </Text>
+      </View>
+      <Text style={styles.caption}>Tienes los siguientes días de vacaciones:</Text>
+      <View style={[styles.card, styles.vacationCard]} testID="perfilUsuario.vacaciones">
+        <View style={styles.vacationText}>
+          <Text style={styles.vacationTitle}>Días de vacaciones</Text>
+          <Text style={styles.vacationDays} testID="perfilUsuario.diasVacaciones">
+            {formatDouble(datos.diasVacaciones)} día(s)
+          </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.greetingBox, { width: width - 40 }]}>
-            <Text style={styles.greeting} accessibilityRole="header" testID="perfilUsuario.saludo">
-              Hola, {datos.nombres}
-            </Text>
-          </View>
-          <Text style={styles.caption}>Tienes los siguientes días de vacaciones:</Text>
-          <View style={[styles.card, styles.vacationCard]} testID="perfilUsuario.vacaciones">
-            <View style={styles.vacationText}>
-              <Text style={styles.vacationTitle}>Días de vacaciones</Text>
-              <Text style={styles.vacationDays} testID="perfilUsuario.diasVacaciones">
-                {formatDouble(datos.diasVacaciones)} día(s)
-              </Text>
-            </View>
-            <Image
-              source={vacaciones}
-              style={styles.vacationPicture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <View style={[styles.card, styles.detailsCard]}>
-            {detalles.map((d) => (
-              <ItemDetalle
-                key={d.id}
-                label={d.label}
-                value={d.value}
-                icon={d.icon}
-                testID={`perfilUsuario.${d.id}`}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      </Pressable>
-    </SafeAreaView>
+        <Image
+          source={vacaciones}
+          style={styles.vacationPicture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={[styles.card, styles.detailsCard]}>
+        {detalles.map((d) => (
+          <ItemDetalle
+            key={d.id}
+            label={d.label}
+            value={d.value}
+            icon={d.icon}
+            testID={`perfilUsuario.${d.id}`}
+          />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
 const shadow = {
-  shadowColor: '#090F13',
+  shadowColor: colorRoles.shadow,
   shadowOpacity: 0.2,
   shadowOffset: { width: 0, height: 2 },
   shadowRadius: 4,
@@ -147,28 +129,27 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { height: 64, justifyContent: 'center', paddingHorizontal: 4 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
+  bar: { height: 64, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, alignItems: 'center' },
   greetingBox: { height: 60, justifyContent: 'center' },
-  greeting: textStyle('Outfit', 16, 600, NAVY_TEXT),
+  greeting: textStyle('Outfit', 16, 600, colorRoles.headingText),
   caption: {
-    ...textStyle('Plus Jakarta Sans', 14, 500, CAPTION),
+    ...textStyle('Plus Jakarta Sans', 14, 500, colorRoles.captionText),
     alignSelf: 'flex-start',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  card: { width: '100%', borderRadius: 12, ...shadow },
+  card: { width: '100%', borderRadius: radius.md, ...shadow },
   vacationCard: {
     height: 90,
-    backgroundColor: CARD_GREEN,
+    backgroundColor: colorRoles.highlightCard,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    marginBottom: 16,
+    paddingLeft: spacing.lg,
+    marginBottom: spacing.lg,
   },
   vacationText: { flex: 1, height: '100%', justifyContent: 'space-between', paddingVertical: 10 },
-  vacationTitle: textStyle('Outfit', 18, 500, INK),
-  vacationDays: textStyle('Outfit', 25, 600, INK),
+  vacationTitle: textStyle('Outfit', 18, 500, colorRoles.onHighlightCard),
+  vacationDays: textStyle('Outfit', 25, 600, colorRoles.onHighlightCard),
   vacationPicture: { width: 100, height: 100 },
-  detailsCard: { backgroundColor: CARD_BLUE, paddingVertical: 8 },
+  detailsCard: { backgroundColor: colorRoles.detailCard, paddingVertical: spacing.sm },
 });
