@@ -4,13 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconButton } from '../controls';
 import { textStyle, useAppTheme } from '../theme';
-import { useAppRouter } from './router';
+import { goBackOr } from './router';
 
 /** Stands in for a screen that is not built yet: its name and a way back. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
   const theme = useAppTheme();
-  const router = useAppRouter();
-  const back = () => (router.canPop() ? router.pop() : router.pushNamed('WelcomePage'));
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: theme.primaryBackground }]}
@@ -21,7 +19,7 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
           icon={<MaterialIcons name="arrow-back" size={28} color={theme.primary} />}
           size={48}
           borderRadius={24}
-          onPressed={back}
+          onPressed={() => goBackOr('WelcomePage')}
           accessibilityLabel="Volver"
           testID={`${testID}.volver`}
         />

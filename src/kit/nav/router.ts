@@ -56,6 +56,20 @@ export const appRouter: AppRouter = {
   },
 };
 
+/**
+ * What a back control does: closes the page, or, when nothing lies below it (a reload, a typed
+ * address), puts `parent` in its place so that back never ends in nothing.
+ */
+export function goBackOr(parent: RouteName): void {
+  if (router.canGoBack()) {
+    router.back();
+    return;
+  }
+  const { path } = ROUTES[parent];
+  expectPage(path, undefined);
+  router.replace(`/${path}`);
+}
+
 /** What screens navigate with: `useAppRouter().pushNamed('login')`. */
 export function useAppRouter(): AppRouter {
   return appRouter;

@@ -1,4 +1,5 @@
 // The router double of screen tests: `jest.mock('@/kit/nav/router')`, then look at `appRouter`.
+import type { RouteName } from '../route_table';
 import type { AppRouter } from '../router';
 
 export const appRouter: jest.Mocked<AppRouter> = {
@@ -10,3 +11,5 @@ export const appRouter: jest.Mocked<AppRouter> = {
 export function useAppRouter(): AppRouter {
   return appRouter;
 }
+
+export const goBackOr = jest.fn<void, [RouteName]>();

@@ -5,7 +5,7 @@ import { AppStack } from '../app_stack';
 import { AppStateNotifier } from '../app_state_notifier';
 import { resetExtraStore } from '../extra_store';
 import { NotFoundPage } from '../not_found_page';
-import { appRouter } from '../router';
+import { appRouter, goBackOr } from '../router';
 import { ParamType } from '../serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../transition_info';
 import { useCurrentLocation } from '../use_current_location';
@@ -99,5 +99,29 @@ describe('router', () => {
     expect(screen.getByText('logo')).toBeOnTheScreen();
     await act(() => AppStateNotifier.instance.stopShowingSplashImage());
     expect(screen.getByText('Bienvenido')).toBeOnTheScreen();
+  });
+});
+
+describe('goBackOr', () => {
+  test.each([
+    {
+      name: 'a page opened over another closes',
+      initialUrl: '/',
+      push: true,
+      expected: '/',
+    },
+    {
+      name: 'a page reloaded alone gives way to its parent',
+      initialUrl: '/justificacionesDetalle',
+      push: false,
+      expected: '/inicio',
+    },
+  ])('$name', async ({ initialUrl, push, expected }) => {
+    await renderRouter(routes, { initialUrl });
+    if (push) await act(() => appRouter.pushNamed('justificacionesDetalle'));
+    await act(() => goBackOr('Inicio'));
+    expect(screen).toHavePathname(expected);
+    // Nothing is left below: the parent took the page's place.
+    expect(appRouter.canPop()).toBe(false);
   });
 });

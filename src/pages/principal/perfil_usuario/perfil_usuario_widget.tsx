@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useFFAppState } from '@/app_state';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
-import { useAppRouter } from '@/kit/nav/router';
+import { goBackOr } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
 import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
@@ -19,7 +19,6 @@ const vacaciones = require('../../../../assets/images/vacaciones1.png');
 /** The signed-in employee's own data as the sign-in gave it; it changes nothing. */
 export function PerfilUsuarioWidget() {
   const theme = useAppTheme();
-  const router = useAppRouter();
   const { width } = useWindowDimensions();
   const model = useModel(() => new PerfilUsuarioModel());
   const datos = useFFAppState().datosUsuario;
@@ -70,7 +69,7 @@ export function PerfilUsuarioWidget() {
         icon={<MaterialIcons name="arrow-back-ios-new" size={30} color={theme.primary} />}
         size={60}
         borderRadius={25}
-        onPressed={() => router.pop()}
+        onPressed={() => goBackOr('Inicio')}
         accessibilityLabel="Volver"
         testID="perfilUsuario.volver"
       />
