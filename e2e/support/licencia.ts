@@ -14,18 +14,18 @@ export async function openLeaveForm(page: Page): Promise<void> {
   await tapTestId(page, 'solicitudesPrincipal.licencia');
   await waitForPath(page, '/solicitudesLicencia');
   await waitForLoadingSheetGone(page);
-  await waitUntilSeen(byTestId(page, `${LEAVE}.tipo.lista`));
+  await waitUntilSeen(byTestId(page, `${LEAVE}.tipo`));
 }
 
 /** Opens a drop-down of the form and takes the option with that text. */
 export async function chooseOption(page: Page, list: 'tipo' | 'subtipo', text: string) {
-  await tapTestId(page, `${LEAVE}.${list}.lista`);
+  await tapTestId(page, `${LEAVE}.${list}`);
   const option = page.getByRole('menuitem', { name: text, exact: true });
   await option.first().waitFor({ state: 'visible' });
   await option.first().click();
   await page.waitForFunction(
     ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [`${LEAVE}.${list}.lista.valor`, text] as const,
+    [`${LEAVE}.${list}.valor`, text] as const,
   );
 }
 

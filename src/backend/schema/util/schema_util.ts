@@ -144,6 +144,11 @@ export abstract class FieldStruct<F extends FieldTable> extends BaseStruct {
     }
   }
 
+  /** Leaves the field unset: it reads as its default again and is left out of every map. */
+  unset(key: keyof F & string): void {
+    this.fieldValues.delete(key);
+  }
+
   protected hasField(key: keyof F & string): boolean {
     return this.fieldValues.has(key);
   }

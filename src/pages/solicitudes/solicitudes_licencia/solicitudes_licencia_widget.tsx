@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 
 import { useFFAppState } from '@/app_state';
 import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
+import { AppDropDown } from '@/kit/controls';
 import {
-  FormDropDownRow,
+  FormFieldRow,
   FormSendButton,
   FormTextArea,
   FormValueRow,
@@ -11,6 +12,7 @@ import {
   shownDate,
 } from '@/kit/forms';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
+import { textStyle, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
 import { useIsMounted, useSafeSetState } from '@/kit/utils/safe_set_state';
 
@@ -20,6 +22,7 @@ const imagen = require('../../../../assets/images/permiso-de-paternidad.jpg');
 
 /** A leave of one of the catalogue's kinds, with its dates and, where it takes one, its document. */
 export function SolicitudesLicenciaWidget() {
+  const theme = useAppTheme();
   const router = useAppRouter();
   const model = useModel(() => new SolicitudesLicenciaModel());
   const state = useFFAppState();
@@ -43,24 +46,36 @@ export function SolicitudesLicenciaWidget() {
       unfocusNode={model.descripcionMotivoFocusNode}
       testID="solicitudesLicencia"
     >
-      <FormDropDownRow
-        label="Licencia:"
-        controller={model.tipoLicenciaController}
-        options={tipos}
-        onChanged={(nombre) => nombre !== null && then(model.elegirTipo(nombre))}
-        accessibilityLabel="Tipo de licencia"
-        testID="solicitudesLicencia.tipo"
-      />
-      {subtipos.length > 0 ? (
-        <FormDropDownRow
-          key={tipos.indexOf(model.tipoLicenciaSeleccionada ?? '')}
-          label="Sub tipo:"
-          controller={model.subtipoController}
-          options={subtipos}
-          onChanged={(nombre) => nombre !== null && then(model.elegirSubtipo(nombre))}
-          accessibilityLabel="Subtipo de licencia"
-          testID="solicitudesLicencia.subtipo"
+      <FormFieldRow label="Licencia:">
+        <AppDropDown
+          controller={model.tipoLicenciaController}
+          options={tipos}
+          onChanged={(nombre) => nombre !== null && then(model.elegirTipo(nombre))}
+          width="100%"
+          textStyle={textStyle('Rubik', 14, 400, theme.primaryText)}
+          borderWidth={1}
+          borderColor={theme.accent3}
+          innerPadding={{ left: 12, right: 8 }}
+          accessibilityLabel="Tipo de licencia"
+          testID="solicitudesLicencia.tipo"
         />
+      </FormFieldRow>
+      {subtipos.length > 0 ? (
+        <FormFieldRow label="Sub tipo:">
+          <AppDropDown
+            key={tipos.indexOf(model.tipoLicenciaSeleccionada ?? '')}
+            controller={model.subtipoController}
+            options={subtipos}
+            onChanged={(nombre) => nombre !== null && then(model.elegirSubtipo(nombre))}
+            width="100%"
+            textStyle={textStyle('Rubik', 14, 400, theme.primaryText)}
+            borderWidth={1}
+            borderColor={theme.accent3}
+            innerPadding={{ left: 12, right: 8 }}
+            accessibilityLabel="Subtipo de licencia"
+            testID="solicitudesLicencia.subtipo"
+          />
+        </FormFieldRow>
       ) : null}
       {state.ocultarFechaFallecimientoPartoLincencia !== 'Ocultar' ? (
         <FormValueRow
@@ -98,17 +113,19 @@ export function SolicitudesLicenciaWidget() {
         }
         testID="solicitudesLicencia.fechaFin"
       />
-      <FormTextArea
-        form={model.formKey}
-        controller={model.descripcionMotivoController}
-        focusNode={model.descripcionMotivoFocusNode}
-        validator={model.descripcionMotivoValidator}
-        accessibilityLabel="Motivo"
-        placeholder="Motivo:"
-        onSettled={() => refresh()}
-        onCleared={() => refresh()}
-        testID="solicitudesLicencia.motivo"
-      />
+      <FormFieldRow label="Motivo:">
+        <FormTextArea
+          form={model.formKey}
+          controller={model.descripcionMotivoController}
+          focusNode={model.descripcionMotivoFocusNode}
+          validator={model.descripcionMotivoValidator}
+          accessibilityLabel="Motivo"
+          placeholder="Describa el motivo de la licencia"
+          onSettled={() => refresh()}
+          onCleared={() => refresh()}
+          testID="solicitudesLicencia.motivo"
+        />
+      </FormFieldRow>
       {state.llevaJustificacionSiNo === 'SI' ? (
         <BotonesFotoWidget
           onResultado={(resultado, base64) => refresh(() => model.recibirFoto(resultado, base64))}

@@ -263,7 +263,7 @@ describe('accessors', () => {
     const user = new DatosUsuarioStruct({ cedula: '1712345678', diasVacaciones: null });
     expect(user.hasDiasVacaciones()).toBe(false);
     expect(user.diasVacaciones).toBe(0.0);
-    user.cedula = undefined;
+    user.unset('cedula');
     expect(user.hasCedula()).toBe(false);
     expect(user.cedula).toBe('');
     expect(user.toMap()).toEqual({});

@@ -41,7 +41,7 @@ async function open() {
 }
 
 async function choose(list: 'tipo' | 'subtipo', option: string) {
-  await press(`${list}.lista`);
+  await press(`${list}`);
   await fireEvent.press(screen.getByText(option));
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
@@ -78,7 +78,7 @@ it('loads the catalogue under the loading sheet and offers its seven types', asy
   await open();
   expect(showLoadingSheet).toHaveBeenCalledTimes(1);
   expect(jest.mocked(showLoadingSheet).mock.results[0]!.value.close).toHaveBeenCalled();
-  await press('tipo.lista');
+  await press('tipo');
   for (const name of ['LICENCIA MATERNIDAD', 'LICENCIA POR CALAMIDAD', 'LICENCIA SIN SUELDO']) {
     expect(screen.getByText(name)).toBeOnTheScreen();
   }
@@ -133,7 +133,7 @@ it('files a bereavement for the spouse with the photograph picked here', async (
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
   // Nothing of the filed leave stays in the form.
   expect(id('motivo').props.value).toBe('');
-  expect(id('tipo.lista.valor')).toHaveTextContent('Por favor seleccione...');
+  expect(id('tipo.valor')).toHaveTextContent('Por favor seleccione...');
 });
 
 it('sends no photograph picked on another screen or for another type', async () => {
