@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useFFAppState } from '@/app_state';
 import type { SolicitudesPendientesStruct } from '@/backend/schema/structs';
@@ -60,7 +59,7 @@ export function JustificacionesWidget() {
       scroll={false}
       contentStyle={{ backgroundColor: theme.secondaryBackground }}
     >
-      <FlashList
+      <FlatList
         data={solicitudes}
         keyExtractor={(s, index) => `${s.numSolicitud}-${index}`}
         renderItem={({ item, index }) => (
@@ -71,6 +70,12 @@ export function JustificacionesWidget() {
           />
         )}
         contentContainerStyle={styles.content}
+        // A screenful at first, then a few screens around what is shown: a thousand cards open
+        // as fast as ten.
+        initialNumToRender={8}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        removeClippedSubviews
         ListEmptyComponent={
           <Text style={[styles.empty, { color: theme.secondaryText }]}>
             No existen justificaciones pendientes.

@@ -1,5 +1,3 @@
-import '@shopify/flash-list/jestSetup';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
