@@ -80,6 +80,12 @@ journey('justificacion-otro-estado', async ({ page, goto, shot }) => {
     estadoDocumento: 'DOCUMENTO CARGADO',
   });
   await goto(`/${DETAIL}?${query.toString()}`);
+  // After a typed address the splash covers the app for its second.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="splash"]')].every(
+      (element) => element.getClientRects().length === 0,
+    ),
+  );
   await waitUntilSeen(byTestId(page, `${DETAIL}.enviar`), 15_000);
   for (const id of ['camara', 'galeria', 'enviar']) {
     assert.equal(await byTestId(page, `${DETAIL}.${id}`).isDisabled(), true, id);

@@ -61,7 +61,10 @@ export async function acceptDialog(page: Page, message: string): Promise<void> {
     throw new Error(`the dialog says "${shown}", not "${message}"`);
   }
   await tapTestId(page, 'infoDialog.aceptar');
-  await text.waitFor({ state: 'hidden' });
+  // Gone with its fade, so that the next picture shows the screen and not the dialog leaving.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="infoDialog"]')?.getClientRects().length,
+  );
 }
 
 /** In the open date picker, the given day of the month it shows, then "Aceptar". */

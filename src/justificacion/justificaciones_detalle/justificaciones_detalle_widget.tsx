@@ -65,10 +65,14 @@ export function JustificacionesDetalleWidget() {
       contentStyle={[styles.content, { backgroundColor: theme.secondaryBackground }]}
     >
       <View style={[styles.card, { backgroundColor: theme.primaryBackground }]}>
-        {FILAS_DETALLE.map(([label, campo]) => (
+        {FILAS_DETALLE.map(([label, campo], index) => (
           <View
             key={campo}
-            style={[styles.row, { borderColor: theme.accent3 }]}
+            style={[
+              styles.row,
+              { borderColor: theme.accent3 },
+              index === FILAS_DETALLE.length - 1 && styles.lastRow,
+            ]}
             accessible
             accessibilityLabel={`${label.trim()} ${solicitud[campo]}`}
             testID={`justificacionesDetalle.${campo}`}
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  lastRow: { borderBottomWidth: 0 },
   label: textStyle('Rubik', 14, 600),
   value: { ...textStyle('Rubik', 14, 500), flexShrink: 1 },
 });
