@@ -1,3 +1,5 @@
+import { JUSTIFICACIONES_DEMO_ACCOUNTS } from './justificaciones_accounts.ts';
+
 /** A sign-in of the demo data; browser journeys sign in with these. */
 export interface DemoAccount {
   readonly usuario: string;
@@ -60,12 +62,5 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     cedula: '1700000001',
     descripcion: 'Jefe inmediato de Carlos, Diana y Eva; aprueba las vacaciones de Carlos.',
   },
-  {
-    usuario: 'gabriela.vera',
-    clave: 'Demo.Gabriela.2026',
-    rol: 'muchas justificaciones',
-    nombre: 'Gabriela Vera',
-    cedula: '1700000007',
-    descripcion: 'Empleada con mil permisos que esperan su justificación.',
-  },
+  ...JUSTIFICACIONES_DEMO_ACCOUNTS,
 ];

@@ -3,11 +3,9 @@ import type { DatabaseSync } from 'node:sqlite';
 import { issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud } from '../domain/solicitudes.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
-import { DEMO_ACCOUNTS } from './demo_accounts.ts';
+import { JUSTIFICACIONES_DEMO_ACCOUNTS } from './justificaciones_accounts.ts';
 
-/** The demo employee whose thousand requests all wait for their document. */
-export const MUCHAS_JUSTIFICACIONES = 'muchas justificaciones';
-export const PENDIENTES_MASIVAS = 1000;
+const PENDIENTES_MASIVAS = 1000;
 
 const JEFE = '1700000003';
 const MOTIVOS = ['CITA MÉDICA', 'TRÁMITE PERSONAL', 'CALAMIDAD DOMÉSTICA', 'CAPACITACIÓN'];
@@ -18,7 +16,7 @@ export function seedJustificacionesMasivas(
   hashes: ReadonlyMap<string, string>,
   now: Date,
 ): void {
-  const account = DEMO_ACCOUNTS.find((a) => a.rol === MUCHAS_JUSTIFICACIONES);
+  const [account] = JUSTIFICACIONES_DEMO_ACCOUNTS;
   if (account === undefined) return;
   db.prepare(
     `INSERT INTO empleados (cedula, usuario, clave_hash, nombre, apellido, email, centro_costos,
