@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFFAppState } from '@/app_state';
 import type { SolicitudesPendientesStruct } from '@/backend/schema/structs';
 import { FormTitleBar } from '@/kit/forms';
+import { TITLE_BAR_HEIGHT } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
 import { spacing, textStyle, useAppTheme } from '@/kit/theme';
@@ -18,6 +20,8 @@ const TITULO = 'SOLICITUD DE LICENCIAS';
 export function JustificacionesWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   useModel(() => new JustificacionesModel());
   // The list as it was when the screen opened: a reload elsewhere does not reshuffle it.
   const pendientes = useFFAppState().solicitudesPendientes;
@@ -57,7 +61,12 @@ export function JustificacionesWidget() {
         />
       }
       scroll={false}
-      contentStyle={{ backgroundColor: theme.secondaryBackground }}
+      // On the web the page stack lets a page grow with its content; held to the window, the
+      // list scrolls by itself and draws only the cards near the screen.
+      contentStyle={{
+        backgroundColor: theme.secondaryBackground,
+        maxHeight: height - top - TITLE_BAR_HEIGHT,
+      }}
     >
       <FlatList
         data={solicitudes}

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { SolicitudesPendientesStruct } from '@/backend/schema/structs';
@@ -7,6 +9,13 @@ import { appRouter, goBackOr } from '@/kit/nav/router';
 import { JustificacionesWidget } from '../justificaciones_widget';
 
 jest.mock('@/kit/nav/router');
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+const render = (element: ReactElement) =>
+  renderBare(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 
 const pendiente = (n: number, fields: object = {}) =>
   new SolicitudesPendientesStruct({
