@@ -27,7 +27,11 @@ journey('justificaciones-mil', async ({ page, shot }) => {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scrolled = Date.now();
   const last = byTestId(page, 'justificaciones.tarjeta.999');
-  for (let i = 0; i < 400 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 2400);
+  const onScreen = async () => {
+    const card = (await last.isVisible()) ? await last.boundingBox() : null;
+    return card !== null && card.y + card.height <= box.y + box.height;
+  };
+  for (let i = 0; i < 400 && !(await onScreen()); i++) await page.mouse.wheel(0, 2400);
   await waitUntilSeen(last);
   const scrollMs = Date.now() - scrolled;
   await shot('bottom');

@@ -9,7 +9,7 @@ import { fillTestId, tapTestId } from '../support/test_ids.ts';
 
 declare global {
   interface Window {
-    __longTasks?: number[];
+    __longTasks?: { start: number; duration: number }[];
   }
 }
 
@@ -30,14 +30,19 @@ journey('licencia-foto-grande', async ({ page, viewport }) => {
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: 'longtask' });
   });
+  const mark = () => page.evaluate(() => performance.now());
   const picked = Date.now();
+  const pickStart = await mark();
   await pickFile(page, `${LEAVE}.galeria`, 'foto.jpg', jpeg, 'image/jpeg');
   await acceptDialog(page, 'Imagen cargada correctamente.');
   const pickMs = Date.now() - picked;
   const sent = Date.now();
+  const sendStart = await mark();
   await tapTestId(page, `${LEAVE}.enviar`);
   await acceptDialog(page, 'Solicitud registrada correctamente.');
   await waitForPath(page, '/solicitudesPrincipal');
@@ -52,7 +57,13 @@ journey('licencia-foto-grande', async ({ page, viewport }) => {
   assert.ok(Number(foto?.bytes) > 0, 'the photograph was stored');
   console.log(
     `12 MP JPEG of ${(jpeg.length / 1048576).toFixed(1)} MB at ${viewport.name}: picked in ` +
-      `${pickMs} ms, sent in ${sendMs} ms; longest task ${Math.max(0, ...tasks).toFixed(0)} ms, ` +
-      `${tasks.length} tasks over 50 ms`,
+      `${pickMs} ms, sent in ${sendMs} ms; tasks over 50 ms: ` +
+      tasks
+        .map((t) => {
+          const phase = t.start < sendStart ? 'pick' : 'send';
+          const at = t.start - (phase === 'pick' ? pickStart : sendStart);
+          return `${t.duration.toFixed(0)} ms at ${phase} + ${at.toFixed(0)} ms`;
+        })
+        .join(', '),
   );
 });
