@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
+import { dataUrl, PHONE_JPEG } from './photos.ts';
 import {
   account,
   ANA,
@@ -19,9 +22,7 @@ const SECUENCIA = '/Licencias/GetSecuenciaSolicitud';
 const LICENCIA = '/Licencias/crearLicencia';
 const IMAGEN = '/Login/recibirImagen';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString(
-  'base64',
-);
+const JPEG = PHONE_JPEG.toString('base64');
 
 function permiso(overrides: Record<string, string> = {}): Record<string, string> {
   return {
@@ -118,8 +119,9 @@ describe('request forms', () => {
       ['empty description', { descripcionMotivo: '' }, 400, /descripción/],
       ['description over 100 characters', { descripcionMotivo: 'x'.repeat(101) }, 400, /100/],
       ['employee without schedule', { cedula: BRUNO }, 400, /horario/],
-      ['unknown employee', { cedula: '0999999999' }, 404, /empleado/],
-      ['malformed identity number', { cedula: '17-000' }, 400, /cédula/],
+      // Only the signed-in employee's own number is taken.
+      ['unknown employee', { cedula: '0999999999' }, 403, /otro empleado/],
+      ['malformed identity number', { cedula: '17-000' }, 403, /otro empleado/],
       ['unknown branch', { codigoSucursal: '999' }, 404, /sucursal/],
     ];
     for (const [name, overrides, status, text] of cases) {
@@ -139,7 +141,7 @@ describe('request forms', () => {
 
   it('refuses a key sent twice', async () => {
     const url = `${server.baseUrl}${PERMISO}?${new URLSearchParams(permiso()).toString()}&cedula=${ANA}`;
-    const answer = await fetch(url);
+    const answer = await fetch(url, { headers: await server.sessionHeaders(ANA) });
     assert.equal(answer.status, 400);
   });
 
@@ -209,11 +211,16 @@ describe('leave request', () => {
 
   it('takes the two leave GETs with or without their fixed body', async () => {
     const body = '{\r\n    "nombre"\r\n}';
-    const withBody = await getWithBody(`${server.baseUrl}${SECUENCIA}?cedula=${ANA}&tipo=LC`, body);
+    const session = await server.sessionHeaders(ANA);
+    const withBody = await getWithBody(
+      `${server.baseUrl}${SECUENCIA}?cedula=${ANA}&tipo=LC`,
+      body,
+      session,
+    );
     assert.equal(withBody.status, 200);
     const num = withBody.json as string;
     const query = new URLSearchParams(licencia(num)).toString();
-    const created = await getWithBody(`${server.baseUrl}${LICENCIA}?${query}`, body);
+    const created = await getWithBody(`${server.baseUrl}${LICENCIA}?${query}`, body, session);
     assert.equal(created.status, 200);
   });
 
@@ -258,35 +265,39 @@ describe('leave request', () => {
   });
 
   it('keeps each photograph under its number and kind, and the first justification', async () => {
-    const photo = (nombre: string, tipo: string, bytes: Buffer) =>
-      server.postForm(IMAGEN, {
-        nombre,
-        tipo,
-        base64: `data:image/jpeg;base64,${bytes.toString('base64')}`,
-      });
+    // Told apart by their widths, which survive the server's re-encoding.
+    const image = (width: number) =>
+      sharp({ create: { width, height: 2, channels: 3, background: { r: 90, g: 40, b: 20 } } })
+        .png()
+        .toBuffer();
+    const photo = async (nombre: string, tipo: string, width: number) =>
+      server.postForm(IMAGEN, { nombre, tipo, base64: dataUrl(await image(width)) });
     const stored = (num: string) =>
-      server
-        .query('SELECT tipo, datos FROM fotos WHERE numero = ? ORDER BY tipo', num)
-        .map((row) => [row.tipo, Buffer.from(row.datos as Uint8Array).toString('hex')]);
-    const jpeg = (last: number) =>
-      Buffer.concat([Buffer.from(JPEG, 'base64'), Buffer.from([last])]);
+      Promise.all(
+        server
+          .query('SELECT tipo, datos FROM fotos WHERE numero = ? ORDER BY tipo', num)
+          .map(async (row) => [
+            row.tipo,
+            (await sharp(Buffer.from(row.datos as Uint8Array)).metadata()).width,
+          ]),
+      );
 
     // A leave's photo sent again before the leave exists replaces the first one.
     const withPhoto = await numero();
-    assert.equal((await photo(withPhoto, 'L', jpeg(1))).status, 200);
-    assert.equal((await photo(withPhoto, 'L', jpeg(2))).status, 200);
+    assert.equal((await photo(withPhoto, 'L', 3)).status, 200);
+    assert.equal((await photo(withPhoto, 'L', 5)).status, 200);
     assert.equal((await server.get(LICENCIA, licencia(withPhoto))).status, 200);
-    assert.deepEqual(stored(withPhoto), [['L', jpeg(2).toString('hex')]]);
+    assert.deepEqual(await stored(withPhoto), [['L', 5]]);
 
     // Sent without one, the leave waits for its justification; the first that arrives stays.
     const later = await numero();
     await server.postForm(IMAGEN, { nombre: later, tipo: 'L', base64: 'data:image/jpeg;base64,' });
     assert.equal((await server.get(LICENCIA, licencia(later))).status, 200);
-    assert.equal((await photo(later, 'J', jpeg(3))).status, 200);
-    const second = await photo(later, 'J', jpeg(4));
+    assert.equal((await photo(later, 'J', 7)).status, 200);
+    const second = await photo(later, 'J', 9);
     assert.equal(second.status, 409);
     assert.equal(typeof message(second), 'string');
-    assert.deepEqual(stored(later), [['J', jpeg(3).toString('hex')]]);
+    assert.deepEqual(await stored(later), [['J', 7]]);
   });
 
   it('refuses leaves outside the rules of their type', async () => {

@@ -1,5 +1,6 @@
 import {
   acceptedText,
+  type EndpointFailure,
   type EndpointOutcome,
   sendToEndpoint,
 } from '@/backend/api_requests/endpoints';
@@ -36,14 +37,14 @@ function fallo(description: string): string {
 
 const failed = <T>(description: string): Paso<T> => ({ ok: false, result: fallo(description) });
 
-function transportOrRefused<T>(outcome: Exclude<EndpointOutcome, { kind: 'accepted' }>): Paso<T> {
-  return outcome.kind === 'refused' ? refused() : failed(describeFailure(outcome));
+function transportOrRefused<T>(failure: EndpointFailure): Paso<T> {
+  return failure.kind === 'refused' ? refused() : failed(describeFailure(failure));
 }
 
 async function numeroSolicitud(cedula: string): Promise<Paso<string>> {
   const outcome = await sendToEndpoint('getSecuenciaSolicitud', { cedula });
-  if (outcome.kind !== 'accepted') return transportOrRefused(outcome);
-  const text = acceptedText('getSecuenciaSolicitud', outcome.answer);
+  if (!outcome.ok) return transportOrRefused(outcome.error);
+  const text = acceptedText('getSecuenciaSolicitud', outcome.value);
   if (text === null) return failed('el número de solicitud no se puede leer como UTF-8');
   const numero = text.replace(/"/g, ' ').trim();
   return numero === '' ? refused() : { ok: true, value: numero };
@@ -51,13 +52,14 @@ async function numeroSolicitud(cedula: string): Promise<Paso<string>> {
 
 async function fotografia(numero: string, base64: string): Promise<Paso<true>> {
   const outcome = await enviarImagen(numero, 'L', base64);
-  return outcome.kind === 'accepted' ? { ok: true, value: true } : transportOrRefused(outcome);
+  return outcome.ok ? { ok: true, value: true } : transportOrRefused(outcome.error);
 }
 
 function creationResult(outcome: EndpointOutcome): string {
-  if (outcome.kind === 'accepted') return 'OK';
-  if (outcome.kind !== 'refused') return fallo(describeFailure(outcome));
-  const { refusal } = outcome;
+  if (outcome.ok) return 'OK';
+  const failure = outcome.error;
+  if (failure.kind !== 'refused') return fallo(describeFailure(failure));
+  const { refusal } = failure;
   switch (refusal.kind) {
     case 'message':
       log(`Mensaje: ${refusal.message}`);
@@ -67,7 +69,7 @@ function creationResult(outcome: EndpointOutcome): string {
       return 'Error';
     case 'messageNotText':
     case 'notJson':
-      return fallo(`respuesta ${outcome.status} sin un "Message" legible`);
+      return fallo(`respuesta ${failure.status} sin un "Message" legible`);
   }
 }
 
