@@ -44,10 +44,8 @@ async function main(files: string[]): Promise<number> {
   const outDir = path.join(workDir, 'web');
   // The page's origin is known before the export exists, so the server can be told to accept it.
   web = await startStaticServer(outDir);
-  company = await startCompanyServer({
-    allowedOrigin: web.origin,
-    dbPath: path.join(workDir, 'company.db'),
-  });
+  const dbPath = path.join(workDir, 'company.db');
+  company = await startCompanyServer({ allowedOrigin: web.origin, dbPath });
   step(`company server: ${company.baseUrl}`);
   await exportWeb({
     projectRoot: PROJECT_ROOT,
@@ -74,6 +72,7 @@ async function main(files: string[]): Promise<number> {
         [E2E_ENV.webOrigin]: web.origin,
         [E2E_ENV.apiBaseUrl]: company.baseUrl,
         [E2E_ENV.chromium]: chromium,
+        [E2E_ENV.dbPath]: dbPath,
       },
       timeoutMs: JOURNEYS_TIMEOUT_MS,
     },

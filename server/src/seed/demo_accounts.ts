@@ -1,3 +1,5 @@
+import { SOLICITUDES_DEMO_ACCOUNTS } from './solicitudes_accounts.ts';
+
 /** A sign-in of the demo data; browser journeys sign in with these. */
 export interface DemoAccount {
   readonly usuario: string;
@@ -60,4 +62,5 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     cedula: '1700000001',
     descripcion: 'Jefe inmediato de Carlos, Diana y Eva; aprueba las vacaciones de Carlos.',
   },
+  ...SOLICITUDES_DEMO_ACCOUNTS,
 ];

@@ -5,6 +5,7 @@ import { issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud, type NuevaSolicitud } from '../domain/solicitudes.ts';
 import { formatDay, localDateTime, localDay } from '../time/civil.ts';
 import { DEMO_ACCOUNTS } from './demo_accounts.ts';
+import { seedSolicitante } from './solicitudes_seed.ts';
 
 interface DemoEmpleado {
   readonly usuario: string;
@@ -311,6 +312,7 @@ export function seedDemo(db: DatabaseSync, hashes: ReadonlyMap<string, string>, 
     );
   }
   seedRequests(db, now);
+  seedSolicitante(db, hashes);
 }
 
 /** Keeps one permission approved for today, so the permission QR can be tried any day. */
