@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The camera only reads QR codes: no sound is recorded.
+      'android.permission.RECORD_AUDIO',
     ],
   },
   ios: {
@@ -39,7 +41,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-screen-orientation', 'expo-notifications'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-notifications',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'KeltoQVR usa la cámara para leer los códigos QR con los que registra su asistencia, su almuerzo y sus permisos.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -44,8 +44,8 @@ async function main(files: string[]): Promise<number> {
   const outDir = path.join(workDir, 'web');
   // The page's origin is known before the export exists, so the server can be told to accept it.
   web = await startStaticServer(outDir);
-  const dbPath = path.join(workDir, 'company.db');
-  company = await startCompanyServer({ allowedOrigin: web.origin, dbPath });
+  const companyDb = path.join(workDir, 'company.db');
+  company = await startCompanyServer({ allowedOrigin: web.origin, dbPath: companyDb });
   step(`company server: ${company.baseUrl}`);
   await exportWeb({
     projectRoot: PROJECT_ROOT,
@@ -72,7 +72,7 @@ async function main(files: string[]): Promise<number> {
         [E2E_ENV.webOrigin]: web.origin,
         [E2E_ENV.apiBaseUrl]: company.baseUrl,
         [E2E_ENV.chromium]: chromium,
-        [E2E_ENV.dbPath]: dbPath,
+        [E2E_ENV.companyDb]: companyDb,
       },
       timeoutMs: JOURNEYS_TIMEOUT_MS,
     },

@@ -13,9 +13,10 @@ const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
 const baseUrl = `${origin}/API_REST_PERMISOS_NEW/api`;
 const webAddress = 'http://localhost:8081';
 
+// The server alone starts without demo data; this command is the demo, and says so.
 const serverEnv = {
   ...process.env,
-  QVR_DEMO: process.env.QVR_DEMO ?? '1',
+  QVR_DEMO: '1',
   // The browser may open the dev server under either name.
   QVR_ALLOWED_ORIGIN: process.env.QVR_ALLOWED_ORIGIN ?? `${webAddress},http://127.0.0.1:8081`,
 };

@@ -14,8 +14,9 @@ import {
   TipoLicenciaStruct,
   TipoSolicitudesStruct,
 } from './backend/schema/structs';
+import { errorText } from './kit/error_text';
 import { FutureRequestManager } from './kit/future_request_manager';
-import { decodeJson } from './kit/json_text';
+import { decodeJson, isJsonObject } from './kit/json_text';
 import { log } from './kit/log';
 import { parseDouble } from './kit/number_text';
 import { createSecureStorage, type SecureStorage } from './storage/secure_storage_extensions';
@@ -23,15 +24,9 @@ import { createSecureStorage, type SecureStorage } from './storage/secure_storag
 type SerializableMap = Record<string, unknown>;
 
 function decodeMap(text: string): SerializableMap {
-  const value = decodeJson(text) as JsonValue;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('Not a JSON object');
-  }
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) throw new TypeError('Not a JSON object');
   return value;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The one application state; screens and actions read and write it directly. */

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState } from './app_state';
+import { onSessionRefused } from './backend/api_requests/session_token';
 import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
-import { onLifecycleChange } from './kit/lifecycle/resume_reaction';
+import { endExpiredSession, onLifecycleChange } from './kit/lifecycle/resume_reaction';
 import { log } from './kit/log';
 import { AppStack } from './kit/nav/app_stack';
 import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
@@ -67,6 +68,8 @@ export function MyApp() {
       ),
     [],
   );
+
+  useEffect(() => onSessionRefused(() => endExpiredSession(appRouter)), []);
 
   useEffect(
     () =>

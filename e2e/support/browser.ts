@@ -13,11 +13,14 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Headless Chromium with a fresh profile (Playwright makes and removes it). */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium with a fresh profile (Playwright makes and removes it); `extraArgs` for a
+ * journey that needs the browser itself set up otherwise (a fake camera).
+ */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: journeySettings.chromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
     timeout: 30_000,
   });
 }

@@ -6,7 +6,11 @@ export interface CompanyServer {
   close(): Promise<void>;
 }
 
-/** The reference company server on a free loopback port, with a fresh demo database. */
+/**
+ * The reference company server on a free loopback port, with a fresh demo database, sessions
+ * required as everywhere. Many browsers sign in to the same demo accounts at once, so each
+ * account may keep more sessions than a person's few devices.
+ */
 export function startCompanyServer(options: {
   allowedOrigin: string;
   dbPath: string;
@@ -17,5 +21,6 @@ export function startCompanyServer(options: {
     dbPath: options.dbPath,
     allowedOrigin: options.allowedOrigin,
     demo: true,
+    sessionsPerEmployee: 1000,
   });
 }

@@ -6,8 +6,8 @@ export const E2E_ENV = {
   apiBaseUrl: 'E2E_API_BASE_URL',
   /** Full path of the Chromium executable. */
   chromium: 'CHROMIUM_PATH',
-  /** The company server's SQLite file, for journeys that check what was stored. */
-  dbPath: 'E2E_DB_PATH',
+  /** The company server's database file, for what a journey makes the server do behind the app. */
+  companyDb: 'E2E_COMPANY_DB',
 } as const;
 
 function required(name: string, value: string | undefined): string {
@@ -21,5 +21,5 @@ export const journeySettings = {
   webOrigin: () => required(E2E_ENV.webOrigin, process.env.E2E_WEB_ORIGIN),
   apiBaseUrl: () => required(E2E_ENV.apiBaseUrl, process.env.E2E_API_BASE_URL),
   chromium: () => required(E2E_ENV.chromium, process.env.CHROMIUM_PATH),
-  dbPath: () => required(E2E_ENV.dbPath, process.env.E2E_DB_PATH),
+  companyDb: () => required(E2E_ENV.companyDb, process.env.E2E_COMPANY_DB),
 };

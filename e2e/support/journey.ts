@@ -20,6 +20,11 @@ export interface App {
 export interface JourneyOptions {
   /** Other sizes than the two phones, e.g. a short screen for a layout rule. */
   readonly viewports?: readonly Viewport[];
+  /**
+   * Chromium switches this journey needs (a fake camera and the file it shows): the journey
+   * then runs at each viewport in a browser of its own, launched with them.
+   */
+  readonly launchArgs?: (viewport: Viewport) => Promise<readonly string[]>;
 }
 
 const JOURNEY_TIMEOUT_MS = 60_000;
@@ -61,7 +66,15 @@ export function journey(
   describe(name, { concurrency: true }, () => {
     before(() => clearJourneyScreenshots(name));
     for (const viewport of options.viewports ?? VIEWPORTS) {
-      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS }, (t) => runAt(t, name, viewport, body));
+      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS }, async (t) => {
+        if (options.launchArgs === undefined) return runAt(t, name, viewport, body, sharedBrowser);
+        const own = launchChromium(await options.launchArgs(viewport));
+        try {
+          await runAt(t, name, viewport, body, () => own);
+        } finally {
+          await own.then((b) => b.close()).catch(() => undefined);
+        }
+      });
     }
   });
 }
@@ -71,8 +84,9 @@ async function runAt(
   name: string,
   viewport: Viewport,
   body: (app: App) => Promise<void>,
+  browserFor: () => Promise<Browser>,
 ): Promise<void> {
-  const context = await newPhoneContext(await sharedBrowser(), viewport);
+  const context = await newPhoneContext(await browserFor(), viewport);
   const page = await context.newPage();
   const problems: string[] = [];
   const consoleLines: string[] = [];

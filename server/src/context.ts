@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 
+import type { SessionPolicy } from './auth/sessions.ts';
 import type { Clock } from './clock.ts';
 import type { QrSigner } from './qr/qr_codes.ts';
 
@@ -11,4 +12,5 @@ export interface ApiContext {
   /** The token GetSolicitudesConfig expects after "Bearer ". */
   readonly bearerToken: string;
   readonly demo: boolean;
+  readonly sessions: SessionPolicy;
 }

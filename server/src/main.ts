@@ -3,7 +3,15 @@ import { DEMO_ACCOUNTS } from './seed/demo_accounts.ts';
 import { startServer } from './server.ts';
 
 const options = optionsFromEnv(process.env, process.argv.slice(2));
-const server = await startServer(options);
+let server: Awaited<ReturnType<typeof startServer>>;
+try {
+  server = await startServer(options);
+} catch (error) {
+  console.error(
+    `El servidor no pudo iniciar: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
 
 console.log(`Servidor QVR: ${server.baseUrl}`);
 console.log(`Página de demostración: ${server.origin}/`);
@@ -12,7 +20,11 @@ if (!options.bearerToken) {
     'Aviso: QVR_BEARER_TOKEN está vacío; GetSolicitudesConfig acepta "Bearer " sin token.',
   );
 }
-if (options.demo !== false) {
+if (options.requireSession === false) {
+  console.log('Aviso: QVR_REQUIRE_SESSION=0; cada llamada actúa por la cédula que recibe.');
+}
+if (options.demo === true) {
+  console.log('Modo demostración activado (QVR_DEMO=1): no lo use con datos reales.');
   console.log('Cuentas de demostración (usuario / contraseña):');
   for (const account of DEMO_ACCOUNTS) {
     console.log(`  ${account.usuario} / ${account.clave}  (${account.rol})`);

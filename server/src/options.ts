@@ -9,7 +9,7 @@ export interface ServerOptions {
   readonly allowedOrigin: string | readonly string[];
   /** Expected after "Bearer " by GetSolicitudesConfig; empty accepts the app's empty setting. */
   readonly bearerToken: string;
-  /** QR signing secret; empty: generated on the first start and kept in the database. */
+  /** QR signing secret, 32 bytes or more; empty: generated on the first start, kept in the database. */
   readonly hmacSecret: string;
   /** Seed the demo company into an empty database and show it on the page at "/". */
   readonly demo: boolean;
@@ -21,6 +21,16 @@ export interface ServerOptions {
   readonly maxImageBytes: number;
   /** One line per request on the console. */
   readonly logRequests: boolean;
+  /** Refuse every call but the sign-in without a valid session; off for a peer that sends none. */
+  readonly requireSession: boolean;
+  readonly sessionIdleMinutes: number;
+  readonly sessionMaxHours: number;
+  /** Devices an employee may keep signed in at once. */
+  readonly sessionsPerEmployee: number;
+  /** Host names the server answers to besides loopback and its own addresses. */
+  readonly allowedHosts: readonly string[];
+  /** The longest a whole request (head and body) may take to arrive. */
+  readonly requestTimeoutMs: number;
 }
 
 export const DEFAULT_DB_PATH = new URL('../data/qvr.sqlite', import.meta.url).pathname;
@@ -32,13 +42,27 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   allowedOrigin: 'http://localhost:8081',
   bearerToken: '',
   hmacSecret: '',
-  demo: true,
+  demo: false,
   reset: false,
   clock: systemClock,
   qrRotationSeconds: 300,
   maxImageBytes: 8 * 1024 * 1024,
   logRequests: false,
+  requireSession: true,
+  sessionIdleMinutes: 30,
+  sessionMaxHours: 12,
+  sessionsPerEmployee: 10,
+  allowedHosts: [],
+  requestTimeoutMs: 60_000,
 };
+
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+const flag = (text: string) => text !== '0' && text.toLowerCase() !== 'false';
 
 /** The settings of the environment, over the defaults. */
 export function optionsFromEnv(
@@ -53,13 +77,12 @@ export function optionsFromEnv(
   if (env.QVR_SERVER_HOST) options.host = env.QVR_SERVER_HOST;
   if (env.QVR_DB_PATH) options.dbPath = env.QVR_DB_PATH;
   if (env.QVR_ALLOWED_ORIGIN) {
-    options.allowedOrigin = env.QVR_ALLOWED_ORIGIN.split(',')
-      .map((o) => o.trim())
-      .filter((o) => o !== '');
+    options.allowedOrigin = list(env.QVR_ALLOWED_ORIGIN);
   }
+  if (env.QVR_ALLOWED_HOSTS) options.allowedHosts = list(env.QVR_ALLOWED_HOSTS);
   if (env.QVR_BEARER_TOKEN !== undefined) options.bearerToken = env.QVR_BEARER_TOKEN;
   if (env.QVR_HMAC_SECRET !== undefined) options.hmacSecret = env.QVR_HMAC_SECRET;
-  if (env.QVR_DEMO !== undefined)
-    options.demo = env.QVR_DEMO !== '0' && env.QVR_DEMO.toLowerCase() !== 'false';
+  if (env.QVR_DEMO !== undefined) options.demo = flag(env.QVR_DEMO);
+  if (env.QVR_REQUIRE_SESSION !== undefined) options.requireSession = flag(env.QVR_REQUIRE_SESSION);
   return options;
 }

@@ -1,15 +1,24 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
+import { SESSION_HEADER } from './auth/sessions.ts';
 import type { ApiContext } from './context.ts';
 import { hmacSecret } from './db/ajustes.ts';
 import { migrate } from './db/migrate.ts';
 import { openDatabase } from './db/open_database.ts';
+import { expireUnusedNumbers } from './domain/cuotas.ts';
 import { installErrorHandlers } from './http/errors.ts';
+import {
+  allowedHostNames,
+  hardenedFastifyOptions,
+  installHardening,
+  REQUEST_LIMITS,
+} from './http/hardening.ts';
 import { sendJson } from './http/reply.ts';
 import { DEFAULT_OPTIONS, type ServerOptions } from './options.ts';
 import { currentCodes } from './page/demo_data.ts';
@@ -40,9 +49,22 @@ export interface RunningServer {
 // Every body but a photograph is a few hundred bytes.
 const BODY_LIMIT = 64 * 1024;
 
+// Shorter secrets can be guessed; the generated one has this many random bytes.
+const MIN_SECRET_BYTES = 32;
+
+/** The database's folder and files readable by the server's own user only. */
+function ownerOnly(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (existsSync(path + suffix)) chmodSync(path + suffix, 0o600);
+  }
+}
+
 async function prepareDatabase(options: ServerOptions): Promise<ApiContext['db']> {
-  if (options.dbPath !== ':memory:') mkdirSync(dirname(options.dbPath), { recursive: true });
-  const db = openDatabase(options.dbPath, options.reset);
+  const db = openDatabase(options.dbPath, options.reset, () => {
+    if (options.dbPath !== ':memory:') ownerOnly(options.dbPath);
+  });
   const now = options.clock();
   migrate(db, localDateTime(now));
   if (options.demo) {
@@ -66,7 +88,13 @@ async function prepareDatabase(options: ServerOptions): Promise<ApiContext['db']
 /** Starts the company server; the browser tests and the CLI both come through here. */
 export async function startServer(given: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const options: ServerOptions = { ...DEFAULT_OPTIONS, ...given };
+  if (options.hmacSecret !== '' && Buffer.byteLength(options.hmacSecret) < MIN_SECRET_BYTES) {
+    throw new Error(
+      `QVR_HMAC_SECRET tiene menos de ${MIN_SECRET_BYTES} bytes; use un secreto más largo o déjelo vacío para generar uno.`,
+    );
+  }
   const db = await prepareDatabase(options);
+  expireUnusedNumbers(db, options.clock());
   const ctx: ApiContext = {
     db,
     clock: options.clock,
@@ -77,9 +105,23 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
     },
     bearerToken: options.bearerToken,
     demo: options.demo,
+    sessions: {
+      required: options.requireSession,
+      idleMs: options.sessionIdleMinutes * 60_000,
+      maxMs: options.sessionMaxHours * 3_600_000,
+      perEmployee: options.sessionsPerEmployee,
+    },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const limits = { ...REQUEST_LIMITS, requestMs: options.requestTimeoutMs };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    ...hardenedFastifyOptions(limits),
+  });
+  await installHardening(app, limits, allowedHostNames(options.host, options.allowedHosts));
+  await app.register(rateLimit, { global: false });
   const origins =
     typeof options.allowedOrigin === 'string'
       ? [options.allowedOrigin]
@@ -87,7 +129,9 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   await app.register(cors, {
     origin: origins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', SESSION_HEADER],
+    // The web app reads the session the sign-in answer offers.
+    exposedHeaders: [SESSION_HEADER],
   });
   await app.register(formbody);
   installErrorHandlers(app);
@@ -117,7 +161,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
       .type('text/html; charset=utf-8')
       .header(
         'Content-Security-Policy',
-        "default-src 'none'; img-src data:; style-src 'unsafe-inline'",
+        "default-src 'none'; img-src data:; style-src 'unsafe-inline'; frame-ancestors 'none'",
       )
       .send(await homePage(ctx, baseUrl, DEMO_ACCOUNTS)),
   );

@@ -137,7 +137,7 @@ describe('approvals', () => {
       ['unknown novelty', { ...decision(open, true, FERNANDO), codNovedad: '9' }, 400],
       ['empty observation', decision(open, false, FERNANDO, ''), 400],
       ['unknown request', { ...decision(open, true, FERNANDO), numSolicitud: 'VC-777777' }, 404],
-      ['unknown user', decision(open, true, '0999999999'), 404],
+      ['someone else signed in', decision(open, true, '0999999999'), 403],
     ];
     for (const [name, query, status] of cases) {
       const answer = await server.get(DECIDIR, query);

@@ -46,7 +46,7 @@ describe('leave configuration bearer token', () => {
     );
     assert.equal(
       (await server.get(CONFIG, { idCategoria: 'F', cedula: '0999999999' }, headers)).status,
-      404,
+      403,
     );
   });
 });

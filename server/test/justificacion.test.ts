@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
+import { PNG_PHOTO } from './photos.ts';
 import { ANA, EVA, message, startTestServer, TEST_NOW, type TestServer } from './support.ts';
 
 const PENDIENTES = '/AutorizarSolicitudes/getSolicitudesPendientesDeJustificacion';
@@ -20,8 +23,7 @@ const MEMBERS = [
   'estadoDocumento',
 ];
 
-// A PNG header whose base64 holds "+", "/" and "=": they must survive form encoding.
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xfb, 0xff, 0xfe, 0x3e]);
+const PNG = PNG_PHOTO;
 
 type Pendiente = Record<string, unknown> & { numSolicitud: string };
 
@@ -48,7 +50,7 @@ describe('justifications', () => {
       assert.match(String(entry.horaDesdeHasta), /^\d\d:\d\d - \d\d:\d\d$/);
     }
     assert.deepEqual(await pendientes(server, EVA), []);
-    assert.equal((await server.get(PENDIENTES, { cedula: '0999999999' })).status, 404);
+    assert.equal((await server.get(PENDIENTES, { cedula: '0999999999' })).status, 403);
   });
 
   it('stores the decoded photo and stops listing the request', async () => {
@@ -65,8 +67,10 @@ describe('justifications', () => {
       'SELECT mime, datos FROM fotos WHERE numero = ?',
       first?.numSolicitud ?? '',
     );
-    assert.equal(rows[0]?.mime, 'image/png');
-    assert.deepEqual(Buffer.from(rows[0]?.datos as Uint8Array), PNG);
+    // Stored as the JPEG it was re-encoded into, the picture unchanged.
+    assert.equal(rows[0]?.mime, 'image/jpeg');
+    const stored = await sharp(Buffer.from(rows[0]?.datos as Uint8Array)).metadata();
+    assert.deepEqual([stored.format, stored.width, stored.height], ['jpeg', 6, 4]);
     assert.ok(!(await pendientes(server)).some((p) => p.numSolicitud === first?.numSolicitud));
     const again = await server.postForm(IMAGEN, {
       nombre: first?.numSolicitud ?? '',

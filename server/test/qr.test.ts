@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { issueQr, type QrKind } from '../src/qr/qr_codes.ts';
 import {
   ANA,
+  CARLOS,
   EVA,
   HMAC_SECRET,
   message,
@@ -59,9 +60,9 @@ describe('QR registration', () => {
     const replay = await scan(server, 'ASISTENCIA', code);
     assert.equal(replay.status, 409);
     assert.equal(
-      (await scan(server, 'ASISTENCIA', code, EVA)).status,
+      (await scan(server, 'ASISTENCIA', code, CARLOS)).status,
       200,
-      'another employee scans the same code',
+      'another employee of the branch scans the same code',
     );
     server.setNow(minutesLater(10));
     const next = await scan(
@@ -103,6 +104,12 @@ describe('QR registration', () => {
         issueQr(SIGNER, 'ALMUERZO', '001', TEST_NOW).payload,
         /almuerzo/,
       ],
+      [
+        'signed, but expiring long after any code of ours',
+        'ASISTENCIA',
+        issueQr(SIGNER, 'ASISTENCIA', '004', new Date(2100, 0, 1)).payload,
+        /no es válido/,
+      ],
       ['plain text', 'PERMISO', 'hola mundo', /no es válido/],
       ['SQL', 'ALMUERZO', "qrAlmuerzos|001|1' OR 1=1 --|x", /no es válido/],
     ];
@@ -111,6 +118,9 @@ describe('QR registration', () => {
       assert.equal(answer.status, 400, name);
       assert.match(String(message(answer)), text, name);
     }
+    const otherBranch = await scan(server, 'ASISTENCIA', code.payload);
+    assert.equal(otherBranch.status, 403);
+    assert.match(String(message(otherBranch)), /otra sucursal/);
     server.setNow(minutesLater(7));
     const expired = await scan(server, 'ASISTENCIA', code.payload);
     assert.equal(expired.status, 400);
@@ -118,7 +128,7 @@ describe('QR registration', () => {
   });
 
   it('takes a code scanned just after it changed, within the grace period', async () => {
-    const code = issueQr(SIGNER, 'ALMUERZO', '001', TEST_NOW);
+    const code = issueQr(SIGNER, 'ALMUERZO', '004', TEST_NOW);
     server.setNow(new Date((code.vence + 30) * 1000));
     assert.equal((await scan(server, 'ALMUERZO', code.payload)).status, 200);
   });
@@ -130,7 +140,7 @@ describe('QR registration', () => {
       200,
     );
     server.setNow(minutesLater(120));
-    const later = issueQr(SIGNER, 'ALMUERZO', '004', minutesLater(120)).payload;
+    const later = issueQr(SIGNER, 'ALMUERZO', '001', minutesLater(120)).payload;
     const answer = await scan(server, 'ALMUERZO', later, EVA);
     assert.equal(answer.status, 409);
     assert.match(String(message(answer)), /almuerzo de hoy/);
@@ -153,10 +163,57 @@ describe('QR registration', () => {
     const eva = await scan(
       server,
       'PERMISO',
-      issueQr(SIGNER, 'PERMISO', '004', minutesLater(20)).payload,
+      issueQr(SIGNER, 'PERMISO', '001', minutesLater(20)).payload,
       EVA,
     );
     assert.equal(eva.status, 400);
     assert.match(String(message(eva)), /permiso aprobado/);
+  });
+
+  it('each endpoint refuses, in Spanish, a code of another kind, expired, replayed or of another branch', async () => {
+    // Its own database: the replays below register one of each kind for Ana.
+    const own = await startTestServer();
+    try {
+      const other: Readonly<Record<QrKind, QrKind>> = {
+        ASISTENCIA: 'ALMUERZO',
+        ALMUERZO: 'PERMISO',
+        PERMISO: 'ASISTENCIA',
+      };
+      for (const kind of ['ASISTENCIA', 'ALMUERZO', 'PERMISO'] as const) {
+        own.setNow(TEST_NOW);
+        const current = issueQr(SIGNER, kind, '004', TEST_NOW);
+        const cases: [string, string, number, RegExp][] = [
+          [
+            'another kind',
+            issueQr(SIGNER, other[kind], '004', TEST_NOW).payload,
+            400,
+            /^El código QR es de \w+, no de \w+\.$/,
+          ],
+          ['another branch', issueQr(SIGNER, kind, '001', TEST_NOW).payload, 403, /otra sucursal/],
+          ['the current code', current.payload, 200, /registrad[oa] correctamente/],
+          ['the same code again', current.payload, 409, /ya fue registrado/],
+        ];
+        for (const [name, payload, status, text] of cases) {
+          const answer = await scan(own, kind, payload);
+          assert.equal(answer.status, status, `${kind}: ${name}`);
+          assert.match(String(message(answer)), text, `${kind}: ${name}`);
+        }
+        own.setNow(new Date((current.vence + SIGNER.graceSeconds + 1) * 1000));
+        const expired = await scan(own, kind, current.payload);
+        assert.equal(expired.status, 400, `${kind}: expired`);
+        assert.match(String(message(expired)), /ha caducado/, `${kind}: expired`);
+      }
+      const recorded = own.query(
+        'SELECT tipo, codigo_sucursal FROM registros_qr WHERE cedula = ? ORDER BY id',
+        ANA,
+      );
+      assert.deepEqual(recorded, [
+        { tipo: 'ASISTENCIA', codigo_sucursal: '004' },
+        { tipo: 'ALMUERZO', codigo_sucursal: '004' },
+        { tipo: 'PERMISO', codigo_sucursal: '004' },
+      ]);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { PHONE_JPEG } from './photos.ts';
 import {
   account,
   ANA,
@@ -19,9 +20,7 @@ const SECUENCIA = '/Licencias/GetSecuenciaSolicitud';
 const LICENCIA = '/Licencias/crearLicencia';
 const IMAGEN = '/Login/recibirImagen';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString(
-  'base64',
-);
+const JPEG = PHONE_JPEG.toString('base64');
 
 function permiso(overrides: Record<string, string> = {}): Record<string, string> {
   return {
@@ -124,8 +123,9 @@ describe('request forms', () => {
       ['empty description', { descripcionMotivo: '' }, 400, /descripción/],
       ['description over 100 characters', { descripcionMotivo: 'x'.repeat(101) }, 400, /100/],
       ['employee without schedule', { cedula: BRUNO }, 400, /horario/],
-      ['unknown employee', { cedula: '0999999999' }, 404, /empleado/],
-      ['malformed identity number', { cedula: '17-000' }, 400, /cédula/],
+      // Only the signed-in employee's own number is taken.
+      ['unknown employee', { cedula: '0999999999' }, 403, /otro empleado/],
+      ['malformed identity number', { cedula: '17-000' }, 403, /otro empleado/],
       ['unknown branch', { codigoSucursal: '999' }, 404, /sucursal/],
     ];
     for (const [name, overrides, status, text] of cases) {
@@ -153,7 +153,7 @@ describe('request forms', () => {
 
   it('refuses a key sent twice', async () => {
     const url = `${server.baseUrl}${PERMISO}?${new URLSearchParams(permiso()).toString()}&cedula=${ANA}`;
-    const answer = await fetch(url);
+    const answer = await fetch(url, { headers: await server.sessionHeaders(ANA) });
     assert.equal(answer.status, 400);
   });
 
@@ -230,11 +230,16 @@ describe('leave request', () => {
 
   it('takes the two leave GETs with or without their fixed body', async () => {
     const body = '{\r\n    "nombre"\r\n}';
-    const withBody = await getWithBody(`${server.baseUrl}${SECUENCIA}?cedula=${ANA}&tipo=LC`, body);
+    const session = await server.sessionHeaders(ANA);
+    const withBody = await getWithBody(
+      `${server.baseUrl}${SECUENCIA}?cedula=${ANA}&tipo=LC`,
+      body,
+      session,
+    );
     assert.equal(withBody.status, 200);
     const num = withBody.json as string;
     const query = new URLSearchParams(licencia(num)).toString();
-    const created = await getWithBody(`${server.baseUrl}${LICENCIA}?${query}`, body);
+    const created = await getWithBody(`${server.baseUrl}${LICENCIA}?${query}`, body, session);
     assert.equal(created.status, 200);
   });
 

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
+import { IDENTITY_RULES } from '../src/auth/identity.ts';
+import { SESSION_HEADER } from '../src/auth/sessions.ts';
 import type { ServerOptions } from '../src/options.ts';
 import { DEMO_ACCOUNTS } from '../src/seed/demo_accounts.ts';
 import { startServer } from '../src/server.ts';
@@ -27,7 +29,13 @@ export interface TestServer {
     headers?: Readonly<Record<string, string>>,
   ): Promise<Answer>;
   postJson(path: string, body: unknown): Promise<Answer>;
-  postForm(path: string, fields: Readonly<Record<string, string>>): Promise<Answer>;
+  postForm(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<Answer>;
+  /** The session header of a demo employee, from a sign-in of its own. */
+  sessionHeaders(cedula: string): Promise<Record<string, string>>;
   /** A read-only look at the database, for what no endpoint tells. */
   query(sql: string, ...params: (string | number)[]): Record<string, unknown>[];
   close(): Promise<void>;
@@ -35,7 +43,7 @@ export interface TestServer {
 
 /** A Wednesday, 10:00 local time. */
 export const TEST_NOW = new Date(2026, 3, 15, 10, 0, 0);
-export const HMAC_SECRET = 'test-secret-for-qr-codes';
+export const HMAC_SECRET = 'test-secret-for-qr-codes-of-32-bytes-or-more';
 
 export const ANA = '1700000004';
 export const BRUNO = '1700000005';
@@ -61,6 +69,17 @@ async function read(response: Response): Promise<Answer> {
   return { status: response.status, json, text, headers: response.headers };
 }
 
+function hasSession(headers: Readonly<Record<string, string>> | undefined): boolean {
+  return Object.keys(headers ?? {}).some(
+    (name) => name.toLowerCase() === SESSION_HEADER.toLowerCase(),
+  );
+}
+
+/**
+ * A test server. Calls go as the app sends them: with the session of the employee they name
+ * (the first identity field of the route, or the owner of the request number of an upload),
+ * Ana's otherwise. A call given its own session header goes as it is.
+ */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'qvr-server-'));
   const dbPath = join(dir, 'qvr.sqlite');
@@ -77,6 +96,60 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     const search = new URLSearchParams(query).toString();
     return server.baseUrl + path + (search ? `?${search}` : '');
   };
+  const tokens = new Map<string, string>();
+  const readOnly = <T>(work: (db: DatabaseSync) => T): T => {
+    const db = new DatabaseSync(dbPath, { readOnly: true });
+    try {
+      return work(db);
+    } finally {
+      db.close();
+    }
+  };
+  const signIn = async (cedula: string): Promise<string> => {
+    const demo = DEMO_ACCOUNTS.find((a) => a.cedula === cedula) ?? account('ana.torres');
+    const answer = await fetch(url('/Login/IniciarSesion'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        username: demo.usuario,
+        password: demo.clave,
+        utf_aplicacion: 'QVR',
+        utf_token: '',
+      }),
+    });
+    const token = answer.headers.get(SESSION_HEADER);
+    if (answer.status !== 200 || token === null) throw new Error(`No session for ${demo.usuario}`);
+    tokens.set(cedula, token);
+    return token;
+  };
+  const actor = (path: string, params: Readonly<Record<string, string>>): string | null => {
+    const rule = IDENTITY_RULES[path];
+    if (!rule) return null;
+    for (const field of rule.self) {
+      const value = params[field];
+      if (value !== undefined) return value;
+    }
+    const numero = rule.ownNumber === undefined ? undefined : params[rule.ownNumber];
+    if (numero === undefined) return ANA;
+    const owner = readOnly((db) =>
+      db.prepare('SELECT cedula FROM numeros_solicitud WHERE numero = ?').get(numero),
+    );
+    return typeof owner?.cedula === 'string' ? owner.cedula : ANA;
+  };
+  /** Sends with the actor's session; a session that lapsed (the clock moved) is renewed once. */
+  const asActor = async (
+    path: string,
+    params: Readonly<Record<string, string>>,
+    headers: Readonly<Record<string, string>> | undefined,
+    send: (headers: Readonly<Record<string, string>>) => Promise<Response>,
+  ): Promise<Answer> => {
+    const who = hasSession(headers) ? null : actor(path, params);
+    if (who === null) return read(await send(headers ?? {}));
+    const token = tokens.get(who) ?? (await signIn(who));
+    const first = await send({ ...headers, [SESSION_HEADER]: token });
+    if (first.status !== 401) return read(first);
+    return read(await send({ ...headers, [SESSION_HEADER]: await signIn(who) }));
+  };
   return {
     origin: server.origin,
     baseUrl: server.baseUrl,
@@ -84,7 +157,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     setNow: (date) => {
       now = date;
     },
-    get: async (path, query, headers) => read(await fetch(url(path, query), { headers })),
+    get: (path, query = {}, headers) =>
+      asActor(path, query, headers, (sent) => fetch(url(path, query), { headers: sent })),
     postJson: async (path, body) =>
       read(
         await fetch(url(path), {
@@ -93,25 +167,22 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
           body: typeof body === 'string' ? body : JSON.stringify(body),
         }),
       ),
-    postForm: async (path, fields) =>
-      read(
-        await fetch(url(path), {
+    postForm: (path, fields, headers) =>
+      asActor(path, fields, headers, (sent) =>
+        fetch(url(path), {
           method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+          headers: { ...sent, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
           body: new URLSearchParams(fields).toString(),
         }),
       ),
-    query: (sql, ...params) => {
-      const db = new DatabaseSync(dbPath, { readOnly: true });
-      try {
-        return db
+    sessionHeaders: async (cedula) => ({ [SESSION_HEADER]: await signIn(cedula) }),
+    query: (sql, ...params) =>
+      readOnly((db) =>
+        db
           .prepare(sql)
           .all(...params)
-          .map((row) => ({ ...row }));
-      } finally {
-        db.close();
-      }
-    },
+          .map((row) => ({ ...row })),
+      ),
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
@@ -123,13 +194,18 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
 export function getWithBody(
   fullUrl: string,
   body: string,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<{ status: number; json: unknown }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       fullUrl,
       {
         method: 'GET',
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+        },
       },
       (res) => {
         let text = '';

@@ -5,6 +5,7 @@ import {
 } from 'expo-notifications';
 import { defineTask, isTaskDefined } from 'expo-task-manager';
 
+import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
 
 import type { PushHandler, PushMessage } from './push_client_types';
@@ -23,14 +24,9 @@ export function messageOfTaskPayload(payload: NotificationTaskPayload): PushMess
   if (isResponse(payload)) return messageOf(payload.notification);
   const { dataString, ...rest } = payload.data ?? {};
   if (typeof dataString === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(dataString);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        return { data: parsed as Record<string, unknown> };
-      }
-    } catch {
-      // Not JSON: the other members stand for the data map.
-    }
+    // Not a JSON object: the other members stand for the data map.
+    const parsed = parseJson(dataString);
+    if (parsed.ok && isJsonObject(parsed.value)) return { data: parsed.value };
   }
   return { data: rest };
 }

@@ -1,6 +1,8 @@
 import { FFAppState } from '@/app_state';
-import { decodeJson } from '@/kit/json_text';
+import { errorText } from '@/kit/error_text';
+import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
+import { failure, type Result, success } from '@/kit/result';
 import { Settings } from '@/settings';
 
 import { MessageStream } from './message_stream';
@@ -14,35 +16,24 @@ const NO_DATA = 'No data';
 
 const OPTION_NAMES = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
 
-export type FirebaseOptionsResult =
-  { ok: true; options: FirebaseOptions | undefined } | { ok: false; error: string };
+export type FirebaseOptionsResult = Result<FirebaseOptions | undefined>;
 
 /** The messaging project from its setting; empty leaves the build's own configuration. */
 export function firebaseOptionsFrom(text: string): FirebaseOptionsResult {
-  if (text.trim() === '') return { ok: true, options: undefined };
-  let value: unknown;
-  try {
-    value = decodeJson(text);
-  } catch {
-    return { ok: false, error: 'FirebaseOptionsSettings is not JSON' };
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, error: 'FirebaseOptionsSettings is not a JSON object' };
-  }
-  const record = value as Record<string, unknown>;
+  if (text.trim() === '') return success(undefined);
+  const parsed = parseJson(text);
+  if (!parsed.ok) return failure('FirebaseOptionsSettings is not JSON');
+  const record = parsed.value;
+  if (!isJsonObject(record)) return failure('FirebaseOptionsSettings is not a JSON object');
   const options: Partial<FirebaseOptions> = {};
   for (const name of OPTION_NAMES) {
     const member = record[name];
     if (typeof member !== 'string' || member === '') {
-      return { ok: false, error: `FirebaseOptionsSettings has no ${name}` };
+      return failure(`FirebaseOptionsSettings has no ${name}`);
     }
     options[name] = member;
   }
-  return { ok: true, options: options as FirebaseOptions };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return success(options as FirebaseOptions);
 }
 
 /** Connects the app to the company's push messages; one for the whole run. */
@@ -79,7 +70,7 @@ export class PushNotificationService {
     try {
       const settings = firebaseOptionsFrom(Settings.FirebaseOptionsSettings);
       if (!settings.ok) throw new Error(settings.error);
-      await client.initialize(settings.options);
+      await client.initialize(settings.value);
       client.setBackgroundHandler(handle);
       client.onForegroundMessage(handle);
       client.onMessageOpenedApp(handle);

@@ -43,6 +43,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(key, expected);
 }
 
+/**
+ * How many hashes run at once: the threads of the pool that runs them (libuv's, 4 unless
+ * UV_THREADPOOL_SIZE says otherwise). More would only wait inside the pool.
+ */
+export function hashConcurrency(): number {
+  const size = Number(process.env.UV_THREADPOOL_SIZE);
+  return Number.isInteger(size) && size > 0 ? size : 4;
+}
+
 let dummy: Promise<string> | undefined;
 
 /** A hash to check against when the user does not exist, so the answer takes as long. */

@@ -1,8 +1,13 @@
+import sharp from 'sharp';
+
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
 
 // The app always says image/jpeg, whatever the file: the bytes decide what it really is.
 const PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// Far beyond any phone camera; a small file that claims more pixels would take the memory of many.
+const MAX_PIXELS = 100_000_000;
+const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
 
 export interface Imagen {
   readonly mime: string;
@@ -34,6 +39,26 @@ export function decodeImagen(value: string): Outcome<Imagen | null> {
   }
   const datos = Buffer.from(data, 'base64');
   const mime = sniff(datos);
-  if (mime === null) return refuse(400, 'El archivo enviado no es una imagen.');
+  if (mime === null) return refuse(400, NOT_AN_IMAGE);
   return ok({ mime, datos });
+}
+
+/**
+ * The "base64" form field with its photograph decoded for real and re-encoded as a JPEG without
+ * metadata (a phone photo carries where it was taken), upright as it was shown. The bare prefix
+ * stays as it is; what does not decode as an image is refused.
+ */
+export async function reencodeImagen(value: string): Promise<Outcome<string>> {
+  const decoded = decodeImagen(value);
+  if (!decoded.ok) return decoded;
+  if (decoded.value === null) return ok(value);
+  try {
+    const jpeg = await sharp(decoded.value.datos, { limitInputPixels: MAX_PIXELS })
+      .rotate()
+      .jpeg({ quality: 85 })
+      .toBuffer();
+    return ok(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
+  } catch {
+    return refuse(400, NOT_AN_IMAGE);
+  }
 }

@@ -5,6 +5,7 @@ import { sendJson } from './reply.ts';
 interface HttpError {
   readonly code?: unknown;
   readonly statusCode?: unknown;
+  readonly Message?: unknown;
 }
 
 function messageFor(error: HttpError): { status: number; message: string } {
@@ -19,6 +20,10 @@ function messageFor(error: HttpError): { status: number; message: string } {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, message: 'El contenido enviado no es un JSON válido.' };
     default:
+      // The sign-in's per-address limit throws its own answer.
+      if (status === 429 && typeof error.Message === 'string') {
+        return { status, message: error.Message };
+      }
       if (status >= 400 && status < 500) {
         return { status, message: 'La solicitud enviada no es válida.' };
       }
@@ -35,7 +40,11 @@ export function installErrorHandlers(app: FastifyInstance): void {
       console.error(`Error en ${request.method} ${request.routeOptions.url ?? '?'}:`, error);
     return sendJson(reply, status, { Message: message });
   });
-  app.setNotFoundHandler((_request, reply) =>
-    sendJson(reply, 404, { Message: 'El recurso solicitado no existe.' }),
+  app.setNotFoundHandler((request, reply) =>
+    request.method === 'GET' || request.method === 'POST'
+      ? sendJson(reply, 404, { Message: 'El recurso solicitado no existe.' })
+      : sendJson(reply.header('Allow', 'GET, POST'), 405, {
+          Message: 'El método de la solicitud no está permitido.',
+        }),
   );
 }

@@ -1,5 +1,5 @@
 /** The statuses a refusal may carry; the app shows its "Message" whatever the status. */
-export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 503;
 
 export interface Refusal {
   readonly status: RefusalStatus;

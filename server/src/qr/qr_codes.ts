@@ -50,12 +50,16 @@ export function issueQr(signer: QrSigner, kind: QrKind, sucursal: string, now: D
 
 const INVALID = 'El código QR no es válido.';
 
-/** Checks a scanned payload for the endpoint of `kind`: marker, signature and expiry. */
+/**
+ * Checks a scanned payload for the endpoint of `kind` and the employee's own branch: marker,
+ * signature, expiry and branch.
+ */
 export function verifyQr(
   signer: QrSigner,
   kind: QrKind,
   payload: string,
   now: Date,
+  sucursalEmpleado: string,
 ): Outcome<{ readonly sucursal: string; readonly vence: number }> {
   const parts = payload.split('|');
   if (parts.length !== 4) return refuse(400, INVALID);
@@ -73,8 +77,14 @@ export function verifyQr(
     return refuse(400, INVALID);
   }
   const vence = Number(venceText);
-  if (now.getTime() / 1000 > vence + signer.graceSeconds) {
+  const seconds = now.getTime() / 1000;
+  if (seconds > vence + signer.graceSeconds) {
     return refuse(400, 'El código QR ha caducado; escanee el código vigente.');
+  }
+  // No code of ours lives longer than a period and its grace, whoever signed it.
+  if (vence > seconds + signer.rotationSeconds + signer.graceSeconds) return refuse(400, INVALID);
+  if (sucursal !== sucursalEmpleado) {
+    return refuse(403, 'El código QR es de otra sucursal; escanee el código de su sucursal.');
   }
   return ok({ sucursal, vence });
 }

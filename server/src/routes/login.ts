@@ -1,13 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { dummyHash, verifyPassword } from '../auth/password.ts';
+import { BoundedQueue } from '../auth/hash_queue.ts';
+import { dummyHash, hashConcurrency, verifyPassword } from '../auth/password.ts';
+import { openSession, SESSION_HEADER } from '../auth/sessions.ts';
+import { SignInThrottle } from '../auth/throttle.ts';
 import type { ApiContext } from '../context.ts';
 import { optionalText, text } from '../db/row.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { datosUsuario } from '../domain/datos_usuario.ts';
 import type { Params } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
-import { sendOutcome } from '../http/reply.ts';
+import { sendJson, sendOutcome } from '../http/reply.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { API_PREFIX } from './route.ts';
 
@@ -46,34 +49,79 @@ function readCredenciales(body: unknown): Outcome<Credenciales> {
 
 const WRONG = 'Usuario o contraseña incorrectos.';
 
+// Sign-ins one address may attempt in a minute, whatever their outcome.
+const PER_ADDRESS_PER_MINUTE = 60;
+// Sign-ins that may wait for a free hashing thread; past that they are turned away at once.
+const WAITING_PER_THREAD = 4;
+
+function wait(reply: FastifyReply, seconds: number, message: string): FastifyReply {
+  return sendJson(reply.header('Retry-After', String(seconds)), 429, { Message: message });
+}
+
 export function registerLogin(app: FastifyInstance, ctx: ApiContext): void {
-  app.post(API_PREFIX + '/Login/IniciarSesion', async (request, reply) => {
-    const credenciales = readCredenciales(request.body);
-    if (!credenciales.ok) return sendOutcome(reply, credenciales);
-    const { username, password, token } = credenciales.value;
-    const row = ctx.db
-      .prepare('SELECT cedula, clave_hash FROM empleados WHERE usuario = ?')
-      .get(username.trim().toLowerCase());
-    const stored = row ? optionalText(row, 'clave_hash') : null;
-    // An unknown user costs one hash as well, so the answer's time does not tell who exists.
-    const matches = await verifyPassword(password, stored ?? (await dummyHash()));
-    if (!row || stored === null || !matches) return sendOutcome(reply, refuse(401, WRONG));
-    const cedula = text(row, 'cedula');
-    const now = ctx.clock();
-    return sendOutcome(
-      reply,
-      inTransaction(ctx.db, () => {
+  const throttle = new SignInThrottle();
+  const hashing = new BoundedQueue(hashConcurrency(), hashConcurrency() * WAITING_PER_THREAD);
+  const rateLimit = {
+    max: PER_ADDRESS_PER_MINUTE,
+    timeWindow: 60_000,
+    errorResponseBuilder: () => ({
+      statusCode: 429,
+      Message: 'Demasiados intentos de ingreso; espere un minuto e intente nuevamente.',
+    }),
+  };
+  app.post(
+    API_PREFIX + '/Login/IniciarSesion',
+    { config: { rateLimit } },
+    async (request, reply) => {
+      const credenciales = readCredenciales(request.body);
+      if (!credenciales.ok) return sendOutcome(reply, credenciales);
+      const { username, password, token } = credenciales.value;
+      const cuenta = username.trim().toLowerCase();
+      const waitMs = throttle.waitMs(cuenta, request.ip, ctx.clock().getTime());
+      if (waitMs > 0) {
+        const seconds = Math.ceil(waitMs / 1000);
+        return wait(
+          reply,
+          seconds,
+          `Demasiados intentos fallidos; espere ${seconds} segundos e intente nuevamente.`,
+        );
+      }
+      const row = ctx.db
+        .prepare('SELECT cedula, clave_hash FROM empleados WHERE usuario = ?')
+        .get(cuenta);
+      const stored = row ? optionalText(row, 'clave_hash') : null;
+      // An unknown user costs one hash as well, so the answer's time does not tell who exists.
+      const against = stored ?? (await dummyHash());
+      const matches = await hashing.run(() => verifyPassword(password, against));
+      if (matches === null) {
+        return sendJson(reply.header('Retry-After', '1'), 503, {
+          Message: 'El servidor está ocupado; intente nuevamente en unos segundos.',
+        });
+      }
+      if (!row || stored === null || !matches) {
+        throttle.failed(cuenta, request.ip, ctx.clock().getTime());
+        return sendOutcome(reply, refuse(401, WRONG));
+      }
+      throttle.succeeded(cuenta);
+      const cedula = text(row, 'cedula');
+      const now = ctx.clock();
+      let session = '';
+      const outcome = inTransaction(ctx.db, () => {
         if (token !== '') {
           ctx.db
             .prepare(
               `INSERT INTO dispositivos (token, cedula, aplicacion, actualizado_en) VALUES (?, ?, ?, ?)
-               ON CONFLICT (token) DO UPDATE SET cedula = excluded.cedula,
-                 aplicacion = excluded.aplicacion, actualizado_en = excluded.actualizado_en`,
+             ON CONFLICT (token) DO UPDATE SET cedula = excluded.cedula,
+               aplicacion = excluded.aplicacion, actualizado_en = excluded.actualizado_en`,
             )
             .run(token, cedula, APLICACION, localDateTime(now));
         }
+        session = openSession(ctx.db, ctx.sessions, cedula, now);
         return ok([datosUsuario(ctx.db, cedula, localDay(now))]);
-      }),
-    );
-  });
+      });
+      // The body stays as every client reads it; the session travels beside it.
+      if (outcome.ok) reply.header(SESSION_HEADER, session);
+      return sendOutcome(reply, outcome);
+    },
+  );
 }

@@ -83,7 +83,7 @@ function register(
   if (payload.value.length > 512) return refuse(400, 'El código QR no es válido.');
   const empleado = findEmpleado(ctx.db, cedula.value);
   if (!empleado.ok) return empleado;
-  const code = verifyQr(ctx.qr, kind, payload.value, now);
+  const code = verifyQr(ctx.qr, kind, payload.value, now, empleado.value.codigoSucursal);
   if (!code.ok) return code;
   const branch = requireBranch(ctx.db, code.value.sucursal);
   if (!branch.ok) return branch;

@@ -2,8 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { guardRoute, sessionHook } from '../auth/guard.ts';
 import type { ApiContext } from '../context.ts';
-import { inTransaction } from '../db/transaction.ts';
 import type { Params } from '../http/fields.ts';
 import type { Json, Outcome } from '../http/outcome.ts';
 import { sendOutcome } from '../http/reply.ts';
@@ -24,8 +24,9 @@ function asParams(value: unknown): Params {
 }
 
 /**
- * A GET of the API, answered by a handler that runs in one transaction. GET bodies are never
- * read: the app's two leave GETs may come with or without their fixed body.
+ * A GET of the API, answered for the employee of the request's session by a handler that runs
+ * in one transaction. GET bodies are never read: the app's two leave GETs may come with or
+ * without their fixed body.
  */
 export function getRoute(
   app: FastifyInstance,
@@ -33,11 +34,12 @@ export function getRoute(
   path: string,
   handler: RouteHandler,
 ): void {
-  app.get(API_PREFIX + path, (request, reply) => {
+  const guarded = guardRoute(ctx, path);
+  app.get(API_PREFIX + path, { onRequest: sessionHook(ctx) }, async (request, reply) => {
     const input = { params: asParams(request.query), headers: request.headers, now: ctx.clock() };
     return sendOutcome(
       reply,
-      inTransaction(ctx.db, () => handler(ctx, input)),
+      await guarded(request, input, (params) => handler(ctx, { ...input, params })),
     );
   });
 }
@@ -50,11 +52,16 @@ export function postRoute(
   bodyLimit: number | undefined,
   handler: RouteHandler,
 ): void {
-  app.post(API_PREFIX + path, bodyLimit === undefined ? {} : { bodyLimit }, (request, reply) => {
+  const guarded = guardRoute(ctx, path);
+  const options = {
+    onRequest: sessionHook(ctx),
+    ...(bodyLimit === undefined ? {} : { bodyLimit }),
+  };
+  app.post(API_PREFIX + path, options, async (request, reply) => {
     const input = { params: asParams(request.body), headers: request.headers, now: ctx.clock() };
     return sendOutcome(
       reply,
-      inTransaction(ctx.db, () => handler(ctx, input)),
+      await guarded(request, input, (params) => handler(ctx, { ...input, params })),
     );
   });
 }

@@ -1,3 +1,4 @@
+import { signInGetters } from '@/backend/schema/structs/datos_usuario_struct';
 import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
@@ -7,11 +8,6 @@ import { castToType, getJsonField, type JsonValue } from './json_path';
 
 /** The application code the server expects at sign-in. */
 const APLICACION = 'QVR';
-
-const textAt = (json: JsonValue | undefined, path: string) =>
-  castToType('text', getJsonField(json, path));
-const integerAt = (json: JsonValue | undefined, path: string) =>
-  castToType('integer', getJsonField(json, path));
 
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
@@ -29,8 +25,8 @@ export interface ObtenerTokenArgs {
 }
 
 /**
- * Sign-in. The answer is an array holding the one user; with more than one, every text getter
- * meets a list and throws.
+ * Sign-in. The answer is an array holding the one user; with more than one, every getter meets
+ * a list and throws. The getters are the user record's own.
  */
 export const ObtenerTokenCall = {
   call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
@@ -51,28 +47,7 @@ export const ObtenerTokenCall = {
       encodeBodyUtf8: false,
     });
   },
-  cedula: (json: JsonValue | undefined) => textAt(json, '$[:].cedula'),
-  nombre: (json: JsonValue | undefined) => textAt(json, '$[:].nombre'),
-  apellido: (json: JsonValue | undefined) => textAt(json, '$[:].apellido'),
-  nombres: (json: JsonValue | undefined) => textAt(json, '$[:].nombres'),
-  email: (json: JsonValue | undefined) => textAt(json, '$[:].email'),
-  centroCostos: (json: JsonValue | undefined) => textAt(json, '$[:].centroCostos'),
-  codigoCentroCosto: (json: JsonValue | undefined) => textAt(json, '$[:].codigoCentroCosto'),
-  cargo: (json: JsonValue | undefined) => textAt(json, '$[:].cargo'),
-  cedulaJefe: (json: JsonValue | undefined) => textAt(json, '$[:].cedulaJefe'),
-  jefeInmediato: (json: JsonValue | undefined) => textAt(json, '$[:].jefeInmediato'),
-  emailJefe: (json: JsonValue | undefined) => textAt(json, '$[:].emailJefe'),
-  diasVacaciones: (json: JsonValue | undefined) => integerAt(json, '$[:].diasVacaciones'),
-  anioServicio: (json: JsonValue | undefined) => integerAt(json, '$[:].anioServicio'),
-  codigoSucursal: (json: JsonValue | undefined) => textAt(json, '$[:].codigoSucursal'),
-  codigoOficina: (json: JsonValue | undefined) => textAt(json, '$[:].codigoOficina'),
-  codigoSucursalSubArea: (json: JsonValue | undefined) =>
-    textAt(json, '$[:].codigoSucursalSubArea'),
-  jefeInmediato1: (json: JsonValue | undefined) => textAt(json, '$[:].jefeInmediato1'),
-  segundoAutorizador: (json: JsonValue | undefined) => textAt(json, '$[:].segundoAutorizador'),
-  fechaIngreso: (json: JsonValue | undefined) => textAt(json, '$[:].fechaIngreso'),
-  mensajeHorario: (json: JsonValue | undefined) => textAt(json, '$[:].mensajeHorario'),
-  horario: (json: JsonValue | undefined) => textAt(json, '$[:].horario'),
+  ...signInGetters,
 };
 
 /** The kinds of out-of-office request open to the employee. */

@@ -53,9 +53,7 @@ function hasContentType(headers: ValueMap): boolean {
 }
 
 function toResponse(outcome: HttpOutcome): ApiCallResponse {
-  return outcome.kind === 'answer'
-    ? ApiManager.fromHttpResponse(outcome.answer)
-    : ApiCallResponse.failed();
+  return outcome.ok ? ApiManager.fromHttpResponse(outcome.value) : ApiCallResponse.failed();
 }
 
 /** Sends the server calls declared as call definitions. Holds no state; never throws. */

@@ -1,4 +1,6 @@
+import { isJsonObject } from '@/kit/json_text';
 import { log } from '@/kit/log';
+import { failure, type Result } from '@/kit/result';
 import { Settings } from '@/settings';
 
 import {
@@ -8,7 +10,6 @@ import {
   type TransportFailure,
 } from './http_transport';
 import { answerJson, answerText, type BodyCharset } from './json_body';
-import type { JsonValue } from './json_path';
 import { encodeQueryComponent, formUrlEncode } from './uri_encoding';
 
 /**
@@ -313,22 +314,22 @@ export type Refusal =
   /** Empty, not JSON (an HTML error page), or in a charset the app cannot read. */
   | { readonly kind: 'notJson' };
 
-export type EndpointOutcome =
-  /** Status 200. */
-  | { readonly kind: 'accepted'; readonly answer: HttpAnswer }
+export type EndpointFailure =
+  /** Any status but 200. */
   | { readonly kind: 'refused'; readonly status: number; readonly refusal: Refusal }
   | TransportFailure;
+
+/** The answer of status 200, or why there is none. */
+export type EndpointOutcome = Result<HttpAnswer, EndpointFailure>;
 
 /** Reads a refused answer: a JSON object whose "Message" holds the server's text. */
 export function readRefusal(answer: HttpAnswer, charset: BodyCharset): Refusal {
   const parsed = answerJson(answer, charset);
   if (!parsed.ok) return { kind: 'notJson' };
   const json = parsed.value;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'notObject' };
-  }
+  if (!isJsonObject(json)) return { kind: 'notObject' };
   if (!Object.prototype.hasOwnProperty.call(json, 'Message')) return { kind: 'noMessage' };
-  const message: JsonValue | undefined = json.Message;
+  const message = json.Message;
   return typeof message === 'string' ? { kind: 'message', message } : { kind: 'messageNotText' };
 }
 
@@ -339,10 +340,10 @@ async function send(
 ): Promise<EndpointOutcome> {
   const { method, headers, timeLimited, charset } = row(name);
   const outcome = await sendHttp({ method, url, headers, body, timeLimited });
-  if (outcome.kind !== 'answer') return outcome;
-  const { answer } = outcome;
-  if (answer.status === 200) return { kind: 'accepted', answer };
-  return { kind: 'refused', status: answer.status, refusal: readRefusal(answer, charset) };
+  if (!outcome.ok) return outcome;
+  const answer = outcome.value;
+  if (answer.status === 200) return outcome;
+  return failure({ kind: 'refused', status: answer.status, refusal: readRefusal(answer, charset) });
 }
 
 /** Sends one GET of the table with the given query values. */
@@ -395,13 +396,14 @@ export interface ResultTexts {
  * action's own texts. Logs one line for every outcome but acceptance.
  */
 export function endpointResult(outcome: EndpointOutcome, texts: ResultTexts): string {
-  if (outcome.kind === 'accepted') return texts.accepted;
-  if (outcome.kind !== 'refused') {
-    const description = describeFailure(outcome);
+  if (outcome.ok) return texts.accepted;
+  const why = outcome.error;
+  if (why.kind !== 'refused') {
+    const description = describeFailure(why);
     log(`Error en la solicitud: ${description}`);
     return texts.failed(description);
   }
-  const { refusal, status } = outcome;
+  const { refusal, status } = why;
   switch (refusal.kind) {
     case 'message':
       log(`Mensaje: ${refusal.message}`);

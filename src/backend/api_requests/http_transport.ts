@@ -1,6 +1,15 @@
 // The one place that talks to the platform's fetch. Every exchange ends as a value: an answer, or
 // a failure that callers map to their own status or text. Nothing here throws or logs.
 
+import { failure, type Result, success } from '@/kit/result';
+
+import {
+  adoptSessionToken,
+  heldSessionToken,
+  SESSION_HEADER,
+  sessionRefused,
+} from './session_token';
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpRequest {
@@ -24,8 +33,7 @@ export type TransportFailure =
   | { readonly kind: 'timeout'; readonly afterMs: number }
   | { readonly kind: 'network'; readonly detail: string };
 
-export type HttpOutcome =
-  { readonly kind: 'answer'; readonly answer: HttpAnswer } | TransportFailure;
+export type HttpOutcome = Result<HttpAnswer, TransportFailure>;
 
 export const TIME_LIMIT_MS = 180_000;
 
@@ -49,27 +57,26 @@ export function configureHttpForTests(overrides: Partial<TransportConfig>): () =
 }
 
 export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
-  if (!isHttpUrl(request.url)) return { kind: 'invalidUrl' };
+  if (!isHttpUrl(request.url)) return failure({ kind: 'invalidUrl' });
   const controller = new AbortController();
-  const init: RequestInit = {
-    method: request.method,
-    headers: { ...request.headers },
-    signal: controller.signal,
-  };
+  const session = await heldSessionToken();
+  const headers: Record<string, string> = { ...request.headers };
+  if (session !== null) headers[SESSION_HEADER] = session;
+  const init: RequestInit = { method: request.method, headers, signal: controller.signal };
   if (request.body !== undefined) init.body = request.body;
   const exchange = (async (): Promise<HttpOutcome> => {
     const response = await config.fetch(request.url, init);
     const body = new Uint8Array(await response.arrayBuffer());
+    await followSession(response, session);
     const answer = {
       status: response.status,
       contentType: response.headers.get('content-type'),
       body,
     };
-    return { kind: 'answer', answer };
-  })().catch((error: unknown): HttpOutcome => ({
-    kind: 'network',
-    detail: withoutQuery(describeError(error), request.url),
-  }));
+    return success(answer);
+  })().catch((error: unknown): HttpOutcome =>
+    failure({ kind: 'network', detail: withoutQuery(describeError(error), request.url) }),
+  );
   if (!request.timeLimited) return exchange;
 
   const limitMs = config.timeLimitMs;
@@ -78,7 +85,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   const timeout = new Promise<HttpOutcome>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve({ kind: 'timeout', afterMs: limitMs });
+      resolve(failure({ kind: 'timeout', afterMs: limitMs }));
     }, limitMs);
   });
   try {
@@ -86,6 +93,13 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A token offered with a success is kept; a 401 to a call that carried one ends the session. */
+async function followSession(response: Response, sent: string | null): Promise<void> {
+  const offered = response.headers.get(SESSION_HEADER);
+  if (offered !== null && response.ok) await adoptSessionToken(offered);
+  else if (response.status === 401 && sent !== null) await sessionRefused(sent);
 }
 
 function isHttpUrl(url: string): boolean {

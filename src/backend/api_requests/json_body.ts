@@ -1,3 +1,6 @@
+import { parseJson } from '@/kit/json_text';
+import { failure, type Result, success } from '@/kit/result';
+
 import { answerCharset, decodeText } from './charset';
 import type { HttpAnswer } from './http_transport';
 import type { JsonValue } from './json_path';
@@ -10,18 +13,13 @@ export function answerText(answer: HttpAnswer, charset: BodyCharset): string | n
   return decodeText(answer.body, charset === 'utf-8' ? 'utf-8' : answerCharset(answer.contentType));
 }
 
-export type JsonParse =
-  | { readonly ok: true; readonly value: JsonValue }
-  | { readonly ok: false; readonly reason: 'unreadable' | 'empty' | 'notJson' };
+export type JsonParse = Result<JsonValue, 'unreadable' | 'empty' | 'notJson'>;
 
 export function parseJsonText(text: string | null): JsonParse {
-  if (text === null) return { ok: false, reason: 'unreadable' };
-  if (text.trim() === '') return { ok: false, reason: 'empty' };
-  try {
-    return { ok: true, value: JSON.parse(text) as JsonValue };
-  } catch {
-    return { ok: false, reason: 'notJson' };
-  }
+  if (text === null) return failure('unreadable');
+  if (text.trim() === '') return failure('empty');
+  const parsed = parseJson(text);
+  return parsed.ok ? success(parsed.value as JsonValue) : parsed;
 }
 
 export function answerJson(answer: HttpAnswer, charset: BodyCharset): JsonParse {

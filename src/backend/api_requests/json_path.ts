@@ -24,7 +24,7 @@ export function getJsonField(
 
 export type CastKind = 'text' | 'integer' | 'real' | 'boolean';
 
-type CastTarget = { text: string; integer: number; real: number; boolean: boolean };
+export type CastTarget = { text: string; integer: number; real: number; boolean: boolean };
 
 export class CastError extends Error {
   constructor(kind: CastKind, value: unknown) {

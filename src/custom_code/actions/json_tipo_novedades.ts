@@ -1,9 +1,6 @@
 import { FFAppState } from '@/app_state';
 import { TipoAprobacionStruct } from '@/backend/schema/structs';
-
-import { isJsonObject, readRecord } from './json_record_reader';
-
-const SHAPE = { codNovedad: 'text', nombreNovedad: 'text' } as const;
+import { isJsonObject } from '@/kit/json_text';
 
 /**
  * Rebuilds `listaTipoAprobacion` from a novelty answer, keeping only its object elements.
@@ -15,9 +12,9 @@ export function jsonTipoNovedades(value: unknown): string {
   if (!Array.isArray(value)) return 'Error: la respuesta no es una lista';
   for (const element of value) {
     if (!isJsonObject(element)) continue;
-    const read = readRecord(SHAPE, element);
+    const read = TipoAprobacionStruct.fromServerJson(element);
     if (!read.ok) return `Error: ${read.error}`;
-    list.push(new TipoAprobacionStruct(read.record));
+    list.push(read.value);
   }
   return 'OK';
 }

@@ -5,15 +5,10 @@ import {
   sendToEndpoint,
 } from '@/backend/api_requests/endpoints';
 import { describeFailure } from '@/backend/api_requests/http_transport';
+import type { ServerReader } from '@/backend/schema/util/server_json';
+import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
-
-import {
-  describeElement,
-  isJsonObject,
-  type ReadRecord,
-  readRecord,
-  type RecordShape,
-} from './json_record_reader';
+import { failure, type Result, success } from '@/kit/result';
 
 export const DECODING_ERROR = 'Error en la decodificación JSON';
 
@@ -22,24 +17,25 @@ type ListEndpoint = Extract<
   'getSolicitudesPendientesDeJustificacion' | 'getSolicitudesPendientesAprobar'
 >;
 
-interface PendingListLoad<E extends ListEndpoint, S extends RecordShape, T> {
+interface PendingListLoad<E extends ListEndpoint, T> {
   readonly endpoint: E;
   readonly query: QueryArgs<E>;
-  readonly shape: S;
+  /** The record's reader of one server element. */
+  readonly read: ServerReader<T>;
   /** The list of the state the records go to; emptied first, then appended to. */
   readonly into: T[];
-  readonly build: (record: ReadRecord<S>) => T;
 }
 
-function parseArray(text: string | null): unknown[] | string {
-  if (text === null) return 'el cuerpo no se puede leer como UTF-8';
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return 'el cuerpo no es JSON';
-  }
-  return Array.isArray(json) ? json : 'el cuerpo no es una lista';
+function parseArray(text: string | null): Result<unknown[]> {
+  if (text === null) return failure('el cuerpo no se puede leer como UTF-8');
+  const json = parseJson(text);
+  if (!json.ok) return failure('el cuerpo no es JSON');
+  return Array.isArray(json.value) ? success(json.value) : failure('el cuerpo no es una lista');
+}
+
+/** How a list element reads in a log line: texts as they are, anything else as JSON. */
+function describeElement(element: unknown): string {
+  return typeof element === 'string' ? element : JSON.stringify(element);
 }
 
 /**
@@ -47,33 +43,33 @@ function parseArray(text: string | null): unknown[] | string {
  * (the list then stays empty), the decoding error when an element cannot be read (the records
  * before it stay), "Error" when no answer came.
  */
-export async function loadPendingList<E extends ListEndpoint, S extends RecordShape, T>(
-  load: PendingListLoad<E, S, T>,
+export async function loadPendingList<E extends ListEndpoint, T>(
+  load: PendingListLoad<E, T>,
 ): Promise<string> {
   const { into } = load;
   into.length = 0;
   const outcome = await sendToEndpoint(load.endpoint, load.query);
-  if (outcome.kind === 'refused') return 'OK';
-  if (outcome.kind !== 'accepted') {
-    log(`Error en la solicitud: ${describeFailure(outcome)}`);
+  if (!outcome.ok) {
+    if (outcome.error.kind === 'refused') return 'OK';
+    log(`Error en la solicitud: ${describeFailure(outcome.error)}`);
     return 'Error';
   }
-  const elements = parseArray(acceptedText(load.endpoint, outcome.answer));
-  if (typeof elements === 'string') {
-    log(`Error al decodificar JSON: ${elements}`);
+  const elements = parseArray(acceptedText(load.endpoint, outcome.value));
+  if (!elements.ok) {
+    log(`Error al decodificar JSON: ${elements.error}`);
     return DECODING_ERROR;
   }
-  for (const element of elements) {
+  for (const element of elements.value) {
     if (!isJsonObject(element)) {
       log(`Elemento no es un mapa: ${describeElement(element)}`);
       continue;
     }
-    const read = readRecord(load.shape, element);
+    const read = load.read(element);
     if (!read.ok) {
       log(`Error al decodificar JSON: ${read.error}`);
       return DECODING_ERROR;
     }
-    into.push(load.build(read.record));
+    into.push(read.value);
   }
   return 'OK';
 }

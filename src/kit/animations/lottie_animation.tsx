@@ -9,6 +9,8 @@ type Props = {
   width: number;
   height: number;
   loop?: boolean;
+  /** "cover" crops the animation to fill the box. */
+  resizeMode?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -25,13 +27,14 @@ export function LottieAnimation({
   width,
   height,
   loop = true,
+  resizeMode = 'contain',
   style,
   testID,
   accessibilityLabel,
 }: Props) {
   return (
     <View
-      style={[{ width, height }, style]}
+      style={[{ width, height, overflow: 'hidden' }, style]}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
@@ -41,10 +44,18 @@ export function LottieAnimation({
         source={source}
         autoPlay
         loop={loop}
-        resizeMode="contain"
+        resizeMode={resizeMode}
         style={{ width, height }}
-        webStyle={{ width, height }}
+        webStyle={resizeMode === 'cover' ? coverBox(source, width, height) : { width, height }}
       />
     </View>
   );
+}
+
+/** The web player only fits inside its box: for "cover" it gets a larger box, centred, the overflow cut. */
+function coverBox(source: AnimationObject, width: number, height: number) {
+  const scale = Math.max(width / source.w, height / source.h);
+  const w = source.w * scale;
+  const h = source.h * scale;
+  return { width: w, height: h, marginLeft: (width - w) / 2, marginTop: (height - h) / 2 };
 }

@@ -73,7 +73,11 @@ export function FFButtonWidget({
       style={[styles.spinnerBox, options.width === undefined && { width: labelWidth }]}
       testID={testID && `${testID}.spinner`}
     >
-      <ActivityIndicator size={SPINNER_SIZE} color={foregroundColor} />
+      <ActivityIndicator
+        size={SPINNER_SIZE}
+        color={foregroundColor}
+        accessibilityLabel="Cargando"
+      />
     </View>
   ) : (
     <>

@@ -24,6 +24,14 @@ export async function onLifecycleChange(
   }
   if (state !== 'resumed' || location === '/') return;
   if (!(await validarSession())) return;
+  endExpiredSession(router);
+}
+
+/**
+ * Says the session is over, leaves the current page for the sign-in and forgets the user: on a
+ * late return to the front, and when the server refuses the session.
+ */
+export function endExpiredSession(router: AppRouter): void {
   getSnackBar(EXPIRED_TEXT, 'login', EXPIRED_SNACK_MS);
   // With nothing under the current page (a reload on the web) the sign-in simply goes on top.
   if (router.canPop()) router.pop();

@@ -1,4 +1,4 @@
-import { decodeJson } from '../json_text';
+import { decodeJson, isJsonObject } from '../json_text';
 import { LatLng } from '../lat_lng';
 import { log } from '../log';
 import { formatDouble, FormatException, formatInt, parseDouble, tryParseInt } from '../number_text';
@@ -55,10 +55,6 @@ export interface ParamValueMap {
 }
 
 export type ParamValue<P extends ParamType> = ParamValueMap[P];
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function dateFromMillis(millis: number): Date {
   const date = new Date(millis);

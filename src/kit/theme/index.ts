@@ -16,6 +16,7 @@ export {
   useAppFonts,
 } from './fonts';
 export { paperTheme } from './paper_theme';
+export { scannerColors } from './scanner_colors';
 export { radius, type RadiusStep, spacing, type SpacingStep } from './spacing';
 export {
   type AppTextStyle,

@@ -1,7 +1,7 @@
 import { FFAppState } from '@/app_state';
 import { ObtenerTokenCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import type { JsonValue } from '@/backend/api_requests/json_path';
+import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { log } from '@/kit/log';
 import { renewSessionStamp } from '@/kit/session/session_stamp';
@@ -20,37 +20,6 @@ export type SignIn =
   /** A 200 whose user cannot be read (several rows, a member of the wrong type). */
   | { readonly kind: 'unreadable'; readonly response: ApiCallResponse };
 
-/** The user record of a sign-in answer; throws when a member is not of its kind. */
-export function datosUsuarioDeRespuesta(json: JsonValue | undefined): DatosUsuarioStruct {
-  const c = ObtenerTokenCall;
-  const subArea = c.codigoSucursalSubArea(json);
-  return new DatosUsuarioStruct({
-    cedula: c.cedula(json),
-    nombre: c.nombre(json),
-    apellido: c.apellido(json),
-    nombres: c.nombres(json),
-    email: c.email(json),
-    centroCostos: c.centroCostos(json),
-    codigoCentroCosto: c.codigoCentroCosto(json),
-    cargo: c.cargo(json),
-    cedulaJefe: c.cedulaJefe(json),
-    jefeInmediato: c.jefeInmediato(json),
-    emailJefe: c.emailJefe(json),
-    diasVacaciones: c.diasVacaciones(json),
-    anioServicio: c.anioServicio(json),
-    codigoSucursal: c.codigoSucursal(json),
-    codigoOficina: c.codigoOficina(json),
-    // The server's sub-area code fills both fields.
-    codSubArea: subArea,
-    codigoSucursalSubArea: subArea,
-    jefeInmediato1: c.jefeInmediato1(json),
-    segundoAutorizador: c.segundoAutorizador(json),
-    fechaIngreso: c.fechaIngreso(json),
-    mensajeHorario: c.mensajeHorario(json),
-    horario: c.horario(json),
-  });
-}
-
 async function storedPushToken(): Promise<string> {
   try {
     return (await FFAppState.instance().secureStorage.getString(PUSH_TOKEN_KEY)) ?? '';
@@ -66,15 +35,16 @@ async function storedPushToken(): Promise<string> {
 export async function ingresar(usuario: string, contrasena: string): Promise<SignIn> {
   const token = await storedPushToken();
   void iniciarSession();
+  // A new sign-in never carries the last one's session; its answer may offer a new one.
+  await forgetSessionToken();
   const response = await ObtenerTokenCall.call({ token, password: contrasena, username: usuario });
   if (String(response.statusCode) !== '200') return { kind: 'refused', response };
-  let datos: DatosUsuarioStruct;
-  try {
-    datos = datosUsuarioDeRespuesta(response.jsonBody ?? '');
-  } catch {
+  const datos = DatosUsuarioStruct.fromSignInAnswer(response.jsonBody ?? '');
+  if (!datos.ok) {
     log('La respuesta del inicio de sesión no se puede leer como un usuario.');
+    await forgetSessionToken();
     return { kind: 'unreadable', response };
   }
-  FFAppState.instance().datosUsuario = datos;
+  FFAppState.instance().datosUsuario = datos.value;
   return { kind: 'signedIn', response };
 }

@@ -305,10 +305,10 @@ describe('reading the answer', () => {
       body: Buffer.from('"Año"', 'utf8'),
     }));
     const outcome = await sendToEndpoint('getSecuenciaSolicitud', { cedula: '1' });
-    expect(outcome.kind).toBe('accepted');
-    if (outcome.kind !== 'accepted') return;
-    expect(acceptedText('getSecuenciaSolicitud', outcome.answer)).toBe('"Año"');
-    expect(acceptedText('crearLicencia', outcome.answer)).toBe('"AÃ±o"');
+    expect(outcome.ok).toBe(true);
+    if (!outcome.ok) return;
+    expect(acceptedText('getSecuenciaSolicitud', outcome.value)).toBe('"Año"');
+    expect(acceptedText('crearLicencia', outcome.value)).toBe('"AÃ±o"');
   });
 });
 
@@ -359,6 +359,6 @@ describe('failures', () => {
       codigoSuptipoSeleccionado: 'no existe',
       existeJustificativo: 'false',
     });
-    expect(outcome).toEqual({ kind: 'timeout', afterMs: 300 });
+    expect(outcome).toEqual({ ok: false, error: { kind: 'timeout', afterMs: 300 } });
   });
 });

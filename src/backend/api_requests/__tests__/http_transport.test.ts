@@ -12,7 +12,10 @@ afterEach(() => restore());
 
 it('gives up on a fetch that ignores the abort signal', async () => {
   restore = configureHttpForTests({ fetch: () => new Promise(() => {}), timeLimitMs: 20 });
-  await expect(sendHttp(request)).resolves.toEqual({ kind: 'timeout', afterMs: 20 });
+  await expect(sendHttp(request)).resolves.toEqual({
+    ok: false,
+    error: { kind: 'timeout', afterMs: 20 },
+  });
 });
 
 it.each<[string, () => Promise<Response>, string]>([
@@ -30,7 +33,10 @@ it.each<[string, () => Promise<Response>, string]>([
   ],
 ])('turns a fetch that %s into a network failure', async (_, fetch, detail) => {
   restore = configureHttpForTests({ fetch });
-  await expect(sendHttp(request)).resolves.toEqual({ kind: 'network', detail });
+  await expect(sendHttp(request)).resolves.toEqual({
+    ok: false,
+    error: { kind: 'network', detail },
+  });
 });
 
 it.each(['', 'ftp://h/p', 'http://', '/relative'])(
@@ -38,7 +44,10 @@ it.each(['', 'ftp://h/p', 'http://', '/relative'])(
   async (url) => {
     const fetch = jest.fn<Promise<Response>, []>();
     restore = configureHttpForTests({ fetch });
-    await expect(sendHttp({ ...request, url })).resolves.toEqual({ kind: 'invalidUrl' });
+    await expect(sendHttp({ ...request, url })).resolves.toEqual({
+      ok: false,
+      error: { kind: 'invalidUrl' },
+    });
     expect(fetch).not.toHaveBeenCalled();
   },
 );

@@ -1,5 +1,9 @@
+import { CastError, type JsonValue } from '@/backend/api_requests/json_path';
+import { failure, type Result, success } from '@/kit/result';
+
 import { defineRecord } from '../util/define_record';
 import type { FieldInit } from '../util/schema_util';
+import { pathGetters } from '../util/server_json';
 
 const FIELDS = {
   /** The user's identity number (10 digits). */
@@ -41,6 +45,27 @@ const FIELDS = {
 
 export type DatosUsuarioStructFields = FieldInit<typeof FIELDS>;
 
+type SignInMember = Exclude<keyof typeof FIELDS, 'codSubArea'>;
+type SignInKinds = {
+  readonly [K in SignInMember]: (typeof FIELDS)[K] extends 'real' ? 'integer' : 'text';
+};
+
+/**
+ * The user's members in the sign-in answer: the two reals come as whole numbers, and the one
+ * sub-area code fills both sub-area fields.
+ */
+export const SIGN_IN_MEMBERS = Object.fromEntries(
+  Object.entries(FIELDS)
+    .filter(([key]) => key !== 'codSubArea')
+    .map(([key, kind]) => [key, kind === 'real' ? 'integer' : 'text']),
+) as SignInKinds;
+
+/** The sign-in answer is an array holding the one user. */
+export const signInGetters = pathGetters('$[:]', SIGN_IN_MEMBERS);
+
+const memberOf = (key: keyof typeof FIELDS): SignInMember =>
+  key === 'codSubArea' ? 'codigoSucursalSubArea' : key;
+
 /** The signed-in user, as the sign-in answer gives it. */
 export class DatosUsuarioStruct extends defineRecord('DatosUsuarioStruct', FIELDS) {
   /**
@@ -51,5 +76,22 @@ export class DatosUsuarioStruct extends defineRecord('DatosUsuarioStruct', FIELD
     const fields: Record<string, string | number> = {};
     for (const [key, kind] of Object.entries(FIELDS)) fields[key] = kind === 'real' ? 0 : '';
     return new DatosUsuarioStruct(fields as DatosUsuarioStructFields);
+  }
+
+  /**
+   * The user of a sign-in answer; absent members stay unset. A failure when a member is not of
+   * its kind, or when several users came back.
+   */
+  static fromSignInAnswer(json: JsonValue | undefined): Result<DatosUsuarioStruct> {
+    const fields: Record<string, string | number | undefined> = {};
+    try {
+      for (const key of Object.keys(FIELDS) as (keyof typeof FIELDS)[]) {
+        fields[key] = signInGetters[memberOf(key)](json);
+      }
+    } catch (error) {
+      if (error instanceof CastError) return failure(error.message);
+      throw error;
+    }
+    return success(new DatosUsuarioStruct(fields as DatosUsuarioStructFields));
   }
 }

@@ -1,5 +1,6 @@
 import { defineRecord } from '../util/define_record';
 import type { FieldInit } from '../util/schema_util';
+import { serverReader } from '../util/server_json';
 
 /** Also the first fields of a subordinate's request waiting for approval. */
 export const SOLICITUD_PENDIENTE_FIELDS = {
@@ -24,4 +25,10 @@ export type SolicitudesPendientesStructFields = FieldInit<typeof FIELDS>;
 export class SolicitudesPendientesStruct extends defineRecord(
   'SolicitudesPendientesStruct',
   FIELDS,
-) {}
+) {
+  /** The server's record has exactly these members, each required. */
+  static readonly fromServerJson = serverReader(
+    FIELDS,
+    (members) => new SolicitudesPendientesStruct(members),
+  );
+}

@@ -1,6 +1,7 @@
 import { withoutNulls } from '@/kit/utils/without_nulls';
 
 import { listHash, mapToString } from '../util/schema_util';
+import { serverReader } from '../util/server_json';
 
 export interface TipoAprobacionStructFields {
   codNovedad?: string | null;
@@ -14,6 +15,12 @@ export interface TipoAprobacionStructFields {
 export class TipoAprobacionStruct {
   codNovedad: string | undefined;
   nombreNovedad: string | undefined;
+
+  /** The server's kind: both members required. */
+  static readonly fromServerJson = serverReader(
+    { codNovedad: 'text', nombreNovedad: 'text' },
+    (members) => new TipoAprobacionStruct(members),
+  );
 
   constructor({ codNovedad, nombreNovedad }: TipoAprobacionStructFields = {}) {
     this.codNovedad = codNovedad ?? undefined;

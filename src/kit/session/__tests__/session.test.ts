@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
+import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
 
@@ -52,7 +53,7 @@ describe('validarSession', () => {
 });
 
 describe('limpiarData', () => {
-  test('leaves an empty user record in the store and no session stamp', async () => {
+  test('leaves an empty user record in the store, no session stamp and no session token', async () => {
     const appState = FFAppState.instance();
     appState.datosUsuario = new DatosUsuarioStruct({
       cedula: '1712345678',
@@ -60,11 +61,13 @@ describe('limpiarData', () => {
       diasVacaciones: 12.5,
     });
     await writeSync(SESSION_STAMP_KEY, '2024-01-31 10:14:00');
+    await adoptSessionToken('session-0123456789abcdef');
 
     limpiarData();
     await flushWrites();
 
     expect(await getString(SESSION_STAMP_KEY)).toBeUndefined();
+    expect(await getString(SESSION_TOKEN_KEY)).toBeUndefined();
     resetFFAppState();
     const restored = FFAppState.instance();
     await restored.initializePersistedState();

@@ -5,6 +5,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import {
+  adoptSessionToken,
+  resetSessionTokenForTests,
+  SESSION_HEADER,
+  SESSION_TOKEN_KEY,
+} from '@/backend/api_requests/session_token';
+import {
   refusedOrigin,
   type Reply,
   withLoopbackServer,
@@ -135,4 +141,31 @@ it('stamps the session time of the attempt even when it fails', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the session a sign-in answer offers', () => {
+  const OLD = 'old-session-0123456789';
+  const NEW = 'new-session-0123456789';
+  const offering = (body: unknown): Reply => ({
+    ...json(200, body),
+    headers: { 'Content-Type': 'application/json', [SESSION_HEADER]: NEW },
+  });
+  beforeEach(() => resetSessionTokenForTests());
+
+  it('is kept apart from the user record, and the sign-in never carries the last one', async () => {
+    await adoptSessionToken(OLD);
+    server().reply(() => offering([user]));
+    await expect(ingresar('ana', 'secreta')).resolves.toMatchObject({ kind: 'signedIn' });
+    expect(server().only().headers[SESSION_HEADER.toLowerCase()]).toBeUndefined();
+    await flushWrites();
+    expect(await getString(SESSION_TOKEN_KEY)).toBe(NEW);
+    expect(await getString('ff_datosUsuario')).not.toContain(NEW);
+    expect(lines.join('\n')).not.toContain(NEW);
+  });
+
+  it('is dropped when the user of the answer cannot be read', async () => {
+    server().reply(() => offering([user, user]));
+    await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'unreadable' });
+    expect(await getString(SESSION_TOKEN_KEY)).toBeUndefined();
+  });
 });

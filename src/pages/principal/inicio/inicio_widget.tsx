@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useFFAppState } from '@/app_state';
+import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
@@ -67,6 +68,7 @@ export function InicioWidget() {
     setDrawerOpen(false);
     router.pushNamed('login');
     FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+    void forgetSessionToken();
   };
 
   const buttonWidth = width / 2 - 30;

@@ -1,6 +1,15 @@
-import { PlaceholderScreen } from '@/kit/nav/placeholder_screen';
+import { RegistroQrTipoWidget } from '../registro_q_r_tipo/registro_q_r_tipo_widget';
+import { RegistrarAlmuerzoQRModel } from './registrar_almuerzo_q_r_model';
 
-// Stands in until this screen is built.
+const crearModelo = () => new RegistrarAlmuerzoQRModel();
+
 export function RegistrarAlmuerzoQRWidget() {
-  return <PlaceholderScreen title="registrarAlmuerzoQR" testID="registrarAlmuerzoQR" />;
+  return (
+    <RegistroQrTipoWidget
+      titulo="REGISTRAR ALMUERZO"
+      boton="Almuerzo"
+      testID="registrarAlmuerzoQR"
+      crearModelo={crearModelo}
+    />
+  );
 }

@@ -1,6 +1,15 @@
-import { PlaceholderScreen } from '@/kit/nav/placeholder_screen';
+import { RegistroQrTipoWidget } from '../registro_q_r_tipo/registro_q_r_tipo_widget';
+import { RegistrarAsistenciaQRModel } from './registrar_asistencia_q_r_model';
 
-// Stands in until this screen is built.
+const crearModelo = () => new RegistrarAsistenciaQRModel();
+
 export function RegistrarAsistenciaQRWidget() {
-  return <PlaceholderScreen title="registrarAsistenciaQR" testID="registrarAsistenciaQR" />;
+  return (
+    <RegistroQrTipoWidget
+      titulo="REGISTRAR ASISTENCIA"
+      boton="Asistencia"
+      testID="registrarAsistenciaQR"
+      crearModelo={crearModelo}
+    />
+  );
 }

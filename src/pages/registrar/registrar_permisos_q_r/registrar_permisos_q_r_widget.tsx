@@ -1,6 +1,15 @@
-import { PlaceholderScreen } from '@/kit/nav/placeholder_screen';
+import { RegistroQrTipoWidget } from '../registro_q_r_tipo/registro_q_r_tipo_widget';
+import { RegistrarPermisosQRModel } from './registrar_permisos_q_r_model';
 
-// Stands in until this screen is built.
+const crearModelo = () => new RegistrarPermisosQRModel();
+
 export function RegistrarPermisosQRWidget() {
-  return <PlaceholderScreen title="registrarPermisosQR" testID="registrarPermisosQR" />;
+  return (
+    <RegistroQrTipoWidget
+      titulo="REGISTRAR PERMISO"
+      boton="Permiso"
+      testID="registrarPermisosQR"
+      crearModelo={crearModelo}
+    />
+  );
 }

@@ -1,0 +1,43 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+import { integer } from '../db/row.ts';
+import { ok, type Outcome, refuse } from '../http/outcome.ts';
+import { formatDay, localDateTime, localDay } from '../time/civil.ts';
+
+// A leave's number is asked for just before its form is sent: one not used within a day is
+// abandoned, and goes with the photograph sent under it.
+const NUMBER_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Numbers an employee may hold unused at once. */
+export const MAX_UNUSED_NUMBERS = 20;
+/** Photographs an employee may send in a day. */
+export const MAX_PHOTOS_PER_DAY = 30;
+
+const UNUSED = 'NOT EXISTS (SELECT 1 FROM solicitudes s WHERE s.numero = n.numero)';
+
+export function expireUnusedNumbers(db: DatabaseSync, now: Date): void {
+  const before = localDateTime(new Date(now.getTime() - NUMBER_LIFETIME_MS));
+  const stale = `SELECT n.numero FROM numeros_solicitud n WHERE n.emitido_en < ? AND ${UNUSED}`;
+  db.prepare(`DELETE FROM fotos WHERE numero IN (${stale})`).run(before);
+  db.prepare(`DELETE FROM numeros_solicitud WHERE numero IN (${stale})`).run(before);
+}
+
+export function checkNumberQuota(db: DatabaseSync, cedula: string): Outcome<true> {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS n FROM numeros_solicitud n WHERE n.cedula = ? AND ${UNUSED}`)
+    .get(cedula);
+  return row && integer(row, 'n') >= MAX_UNUSED_NUMBERS
+    ? refuse(429, 'Tiene demasiadas solicitudes sin terminar; intente nuevamente mañana.')
+    : ok(true);
+}
+
+export function checkPhotoQuota(db: DatabaseSync, cedula: string, now: Date): Outcome<true> {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM fotos f JOIN numeros_solicitud n ON n.numero = f.numero
+       WHERE n.cedula = ? AND substr(f.recibida_en, 1, 10) = ?`,
+    )
+    .get(cedula, formatDay(localDay(now)));
+  return row && integer(row, 'n') >= MAX_PHOTOS_PER_DAY
+    ? refuse(429, 'Ya envió el máximo de fotografías de hoy; intente nuevamente mañana.')
+    : ok(true);
+}

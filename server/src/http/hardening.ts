@@ -1,0 +1,148 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import { hostname, networkInterfaces } from 'node:os';
+
+import helmet from '@fastify/helmet';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendJson } from './reply.ts';
+
+/** The time limits of a request, in milliseconds. */
+export interface RequestLimits {
+  /** The whole request, head and body: a body trickled in slowly is cut here. */
+  readonly requestMs: number;
+  /** The head alone. */
+  readonly headersMs: number;
+  /** A connection that sends nothing this long is closed. */
+  readonly idleMs: number;
+}
+
+export const REQUEST_LIMITS: RequestLimits = {
+  // An 8 MB photograph takes about a minute on a slow mobile uplink of 1 Mbit/s.
+  requestMs: 60_000,
+  headersMs: 10_000,
+  idleMs: 30_000,
+};
+
+function jsonHead(status: number, body: string): string {
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'X-Content-Type-Options: nosniff',
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+}
+
+function clientErrorAnswer(code: string | undefined): { status: number; message: string } {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return {
+        status: 431,
+        message: 'La dirección o las cabeceras enviadas son demasiado largas.',
+      };
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return { status: 408, message: 'La solicitud tardó demasiado en llegar.' };
+    default:
+      return { status: 400, message: 'La solicitud enviada no es válida.' };
+  }
+}
+
+/**
+ * What Node refuses before the framework sees a request (a malformed line, a head too long, a
+ * request too slow) still answers with a "Message".
+ */
+function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const { status, message } = clientErrorAnswer(error.code);
+  const body = JSON.stringify({ Message: message });
+  socket.end(jsonHead(status, body) + body);
+}
+
+/** A path the router cannot even read (bad percent-encoding). */
+function frameworkErrors(
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  void sendJson(reply, 400, { Message: 'La dirección solicitada no es válida.' });
+}
+
+/** The parts of the Fastify options that harden the server. */
+export function hardenedFastifyOptions(limits: RequestLimits) {
+  return {
+    // A HEAD would run a GET handler, with its effects, and answer nothing.
+    exposeHeadRoutes: false,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: 10_000,
+    clientErrorHandler,
+    frameworkErrors,
+    // Node checks the time limits this often, 30 s unless told.
+    http: {
+      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+      connectionsCheckingInterval: 1000,
+    },
+  };
+}
+
+const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
+const ANY = ['0.0.0.0', '::', ''];
+
+/**
+ * The host names a request may be addressed to: loopback, the bound address, and for a server
+ * bound to every interface the machine's own addresses and name; plus those configured. A name
+ * outside them means a page elsewhere is using the browser to reach us (DNS rebinding).
+ */
+export function allowedHostNames(boundHost: string, configured: readonly string[]): Set<string> {
+  const names = new Set([...LOOPBACK, ...configured].map((n) => n.toLowerCase()));
+  if (ANY.includes(boundHost)) {
+    names.add(hostname().toLowerCase());
+    for (const list of Object.values(networkInterfaces())) {
+      for (const address of list ?? []) names.add(address.address.toLowerCase());
+    }
+  } else {
+    names.add(boundHost.toLowerCase());
+  }
+  return names;
+}
+
+/** The host name of a Host header without its port; IPv6 without brackets. */
+export function hostNameOf(header: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(header);
+  if (bracketed?.[1] !== undefined) return bracketed[1].toLowerCase();
+  return header.replace(/:\d+$/, '').toLowerCase();
+}
+
+export async function installHardening(
+  app: FastifyInstance,
+  limits: RequestLimits,
+  hostNames: ReadonlySet<string>,
+): Promise<void> {
+  await app.register(helmet, {
+    // Answers are JSON and one page of our own: nothing may frame or load them elsewhere.
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const host = request.headers.host;
+    if (host === undefined || !hostNames.has(hostNameOf(host))) {
+      return sendJson(reply, 400, { Message: 'El nombre del servidor no es válido.' });
+    }
+    return undefined;
+  });
+  // Every answer is someone's personal data or a code that changes: no cache may keep it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+}

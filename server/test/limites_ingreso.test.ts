@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+
+import { BoundedQueue } from '../src/auth/hash_queue.ts';
+import { FailureBook } from '../src/auth/throttle.ts';
+import { account, message, startTestServer, TEST_NOW, type TestServer } from './support.ts';
+
+const SIGN_IN = '/Login/IniciarSesion';
+
+/** A sign-in from a loopback address of our choosing: the server sees it as another machine. */
+function signInFrom(
+  server: TestServer,
+  localAddress: string,
+  username: string,
+  password: string,
+): Promise<{ status: number; message: unknown; retryAfter: string | undefined }> {
+  const body = JSON.stringify({ username, password, utf_aplicacion: 'QVR', utf_token: '' });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      server.baseUrl + SIGN_IN,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          const json = JSON.parse(text) as { Message?: unknown };
+          const retry = res.headers['retry-after'];
+          resolve({
+            status: res.statusCode ?? 0,
+            message: Array.isArray(json) ? undefined : json.Message,
+            retryAfter: typeof retry === 'string' ? retry : undefined,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('growing waits after failures', () => {
+  const rule = { free: 5, baseMs: 1000, maxMs: 60_000, forgetMs: 3_600_000 };
+
+  it('lets the first failures through, then doubles the wait up to its ceiling', () => {
+    const cases: [number, number][] = [
+      [5, 0],
+      [6, 1000],
+      [7, 2000],
+      [10, 16_000],
+      [40, 60_000],
+    ];
+    for (const [failures, wait] of cases) {
+      const book = new FailureBook(rule);
+      for (let i = 0; i < failures; i++) book.fail('k', 0);
+      assert.equal(book.waitMs('k', 0), wait, `${failures} failures`);
+      assert.equal(book.waitMs('other', 0), 0);
+    }
+  });
+
+  it('forgets a key after a quiet hour, and at once when cleared', () => {
+    const book = new FailureBook(rule);
+    for (let i = 0; i < 8; i++) book.fail('k', 0);
+    book.fail('k', 1);
+    assert.ok(book.waitMs('k', 2) > 0);
+    book.fail('k', 3_600_000 + 100_000);
+    // The quiet hour started the count over: one failure, no wait.
+    assert.equal(book.waitMs('k', 3_600_000 + 100_000), 0);
+    for (let i = 0; i < 9; i++) book.fail('j', 0);
+    book.clear('j');
+    assert.equal(book.waitMs('j', 0), 0);
+  });
+});
+
+describe('the hashing queue', () => {
+  it('runs a bounded number at once, lets a bounded number wait, and turns the rest away', async () => {
+    const queue = new BoundedQueue(2, 1);
+    let running = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const job = () =>
+      queue.run(async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise<void>((resolve) => releases.push(resolve));
+        running -= 1;
+        return 'hecho';
+      });
+    const started = [job(), job(), job()];
+    assert.equal(await job(), null, 'a fourth while two run and one waits');
+    while (releases.length > 0 || running > 0) {
+      releases.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual(await Promise.all(started), ['hecho', 'hecho', 'hecho']);
+    assert.equal(most, 2);
+    assert.equal(await queue.run(async () => 'luego'), 'luego');
+  });
+});
+
+describe('sign-in throttling', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('makes an account wait after repeated failures, the right password included, then lets it in', async () => {
+    const ana = account('ana.torres');
+    try {
+      for (let i = 0; i < 6; i++) {
+        assert.equal((await signInFrom(server, '127.0.0.1', ana.usuario, 'mal')).status, 401);
+      }
+      const locked = await signInFrom(server, '127.0.0.1', 'ANA.TORRES ', ana.clave);
+      assert.equal(locked.status, 429);
+      assert.match(String(locked.message), /espere \d+ segundos/);
+      assert.ok(Number(locked.retryAfter) >= 1);
+      // Another account from the same address is not held up.
+      const eva = account('eva.molina');
+      assert.equal((await signInFrom(server, '127.0.0.1', eva.usuario, eva.clave)).status, 200);
+      server.setNow(new Date(TEST_NOW.getTime() + 1500));
+      assert.equal((await signInFrom(server, '127.0.0.1', ana.usuario, ana.clave)).status, 200);
+      // A success starts the account over.
+      assert.equal((await signInFrom(server, '127.0.0.1', ana.usuario, 'mal')).status, 401);
+    } finally {
+      server.setNow(TEST_NOW);
+    }
+  });
+
+  it('makes an address wait that tries many accounts, and no other address', async () => {
+    const guesser = '127.0.0.2';
+    let status = 401;
+    let tries = 0;
+    for (; status === 401 && tries < 100; tries++) {
+      status = (await signInFrom(server, guesser, `nadie.${tries}`, 'x')).status;
+    }
+    assert.equal(status, 429, `still guessing after ${tries} tries`);
+    const carlos = account('carlos.mendoza');
+    assert.equal((await signInFrom(server, guesser, carlos.usuario, carlos.clave)).status, 429);
+    assert.equal((await signInFrom(server, '127.0.0.3', carlos.usuario, carlos.clave)).status, 200);
+  });
+
+  it('caps the sign-ins an address may attempt in a minute, with a Spanish message', async () => {
+    const flooder = '127.0.0.4';
+    let last = { status: 0, message: undefined as unknown };
+    for (let i = 0; i < 100 && last.status !== 429; i++) {
+      // Refused before any hashing: the cap counts attempts, not outcomes.
+      last = await signInFrom(server, flooder, '', '');
+    }
+    assert.equal(last.status, 429);
+    assert.match(String(last.message), /Demasiados intentos/);
+  });
+
+  it('refuses malformed sign-ins as before', async () => {
+    const answer = await server.postJson(SIGN_IN, { username: 1 });
+    assert.equal(answer.status, 400);
+    assert.equal(typeof message(answer), 'string');
+  });
+});

@@ -1,0 +1,3 @@
+import { RegistroQrModel } from '../registro_q_r_model';
+
+export class RegistrarPermisosQRModel extends RegistroQrModel {}

@@ -1,0 +1,17 @@
+import { SCAN_CANCELLED } from '@/kit/qr_scanner';
+
+import { RegistroQrModel } from '../registro_q_r_model';
+import { ERROR_LECTURA_QR, REGISTRO_CORRECTO } from '../registro_q_r_textos';
+
+export class RegistrarPrincipalModel extends RegistroQrModel {
+  /**
+   * Scans and reports one code. Gives the text to show, or null for a cancelled scan, which
+   * shows nothing.
+   */
+  async registrar(scan: () => Promise<string>, cedula: string): Promise<string | null> {
+    if ((await this.escanear(scan)) === SCAN_CANCELLED) return null;
+    if ((await this.enviar(cedula)) === 'OK') return REGISTRO_CORRECTO;
+    this.respuesta = ERROR_LECTURA_QR;
+    return this.respuesta;
+  }
+}
