@@ -18,7 +18,7 @@ export function queryCompanyDb(
   sql: string,
   ...params: (string | number)[]
 ): Record<string, unknown>[] {
-  const db = new DatabaseSync(journeySettings.companyDb(), { readOnly: true });
+  const db = new DatabaseSync(journeySettings.companyDb(), { readOnly: true, timeout: 5000 });
   try {
     return db
       .prepare(sql)

@@ -58,7 +58,7 @@ function fuera(overrides: Record<string, string> = {}): Record<string, string> {
     ff: `${day(3)} 00:00:00`,
     codTipoSolicitud: '1',
     codigoSucursal: '004',
-    motivo: 'Visita a cliente & socio #1 = prioridad',
+    motivo: 'Visita a cliente & socio #1 = prioridad, año ñandú',
     ...overrides,
   };
 }
@@ -102,6 +102,12 @@ describe('request forms', () => {
   it('refuses permissions that break a rule, each with its message', async () => {
     const cases: [string, Record<string, string>, number, RegExp][] = [
       ['ends on another day', { ff: `${day(2)} 00:00:00` }, 400, /mismo día/],
+      [
+        'a day already gone',
+        { fi: `${day(-1)} 00:00:00`, ff: `${day(-1)} 00:00:00` },
+        400,
+        /anterior a hoy/,
+      ],
       ['ends before it starts', { horaInicio: '10:00:00', horaFin: '09:00:00' }, 400, /hora fin/],
       ['unknown motive', { codMotivo: '77' }, 400, /motivo/],
       ['motive of another branch', { codMotivo: '12', codigoSucursal: '001' }, 400, /motivo/],
@@ -131,6 +137,14 @@ describe('request forms', () => {
     }
   });
 
+  it('accepts a permission for today', async () => {
+    const answer = await server.get(
+      PERMISO,
+      permiso({ fi: `${day(0)} 00:00:00`, ff: `${day(0)} 00:00:00` }),
+    );
+    assert.equal(answer.status, 200);
+  });
+
   it('accepts code 10 with a recovery date on or after the day', async () => {
     const answer = await server.get(
       PERMISO,
@@ -156,6 +170,10 @@ describe('request forms', () => {
     const backwards = await server.get(VACACIONES, vacaciones(day(9, '/'), day(8, '/')));
     assert.equal(backwards.status, 400);
     assert.match(String(message(backwards)), /anterior/);
+    const gone = await server.get(VACACIONES, vacaciones(day(-1, '/'), day(1, '/')));
+    assert.equal(gone.status, 400);
+    assert.match(String(message(gone)), /anterior a hoy/);
+    assert.equal(await diasVacaciones(server), 18);
   });
 
   it('records out-of-office work with its lower-case "numsolicitud" and the detail intact', async () => {
@@ -164,7 +182,7 @@ describe('request forms', () => {
     const numero = (answer.json as { numSolicitud: string }).numSolicitud;
     assert.deepEqual(
       server.query('SELECT detalle_motivo FROM solicitudes WHERE numero = ?', numero),
-      [{ detalle_motivo: 'Visita a cliente & socio #1 = prioridad' }],
+      [{ detalle_motivo: 'Visita a cliente & socio #1 = prioridad, año ñandú' }],
     );
     const { numsolicitud, ...rest } = fuera();
     assert.equal(
@@ -173,6 +191,9 @@ describe('request forms', () => {
     );
     assert.equal((await server.get(FUERA, fuera({ codTipoSolicitud: '99' }))).status, 400);
     assert.equal((await server.get(FUERA, fuera({ ff: `${day(1)} 00:00:00` }))).status, 400);
+    const gone = await server.get(FUERA, fuera({ fi: `${day(-1)} 00:00:00` }));
+    assert.equal(gone.status, 400);
+    assert.match(String(message(gone)), /anterior a hoy/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { JUSTIFICACIONES_DEMO_ACCOUNTS } from './justificaciones_accounts.ts';
+import { SOLICITUDES_DEMO_ACCOUNTS } from './solicitudes_accounts.ts';
 
 /** A sign-in of the demo data; browser journeys sign in with these. */
 export interface DemoAccount {
@@ -62,5 +63,6 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     cedula: '1700000001',
     descripcion: 'Jefe inmediato de Carlos, Diana y Eva; aprueba las vacaciones de Carlos.',
   },
+  ...SOLICITUDES_DEMO_ACCOUNTS,
   ...JUSTIFICACIONES_DEMO_ACCOUNTS,
 ];

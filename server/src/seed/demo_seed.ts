@@ -6,6 +6,7 @@ import { insertSolicitud, type NuevaSolicitud } from '../domain/solicitudes.ts';
 import { formatDay, localDateTime, localDay } from '../time/civil.ts';
 import { DEMO_ACCOUNTS } from './demo_accounts.ts';
 import { seedJustificacionesMasivas } from './justificaciones_seed.ts';
+import { seedSolicitante } from './solicitudes_seed.ts';
 
 interface DemoEmpleado {
   readonly usuario: string;
@@ -312,6 +313,7 @@ export function seedDemo(db: DatabaseSync, hashes: ReadonlyMap<string, string>, 
     );
   }
   seedRequests(db, now);
+  seedSolicitante(db, hashes);
   seedJustificacionesMasivas(db, hashes, now);
 }
 
