@@ -86,15 +86,15 @@ export async function rgbOf(bytes: Uint8Array): Promise<{ width: number; data: B
   return { width: info.width, data };
 }
 
-/** The largest difference of one colour value between two images of the same size. */
-export async function largestDifference(a: Uint8Array, b: Uint8Array): Promise<number> {
+/** The mean difference of the colour values of two images of the same size (255 otherwise). */
+export async function meanDifference(a: Uint8Array, b: Uint8Array): Promise<number> {
   const [left, right] = await Promise.all([rgbOf(a), rgbOf(b)]);
   if (left.width !== right.width || left.data.length !== right.data.length) return 255;
-  let largest = 0;
+  let total = 0;
   for (let i = 0; i < left.data.length; i++) {
-    largest = Math.max(largest, Math.abs((left.data[i] ?? 0) - (right.data[i] ?? 0)));
+    total += Math.abs((left.data[i] ?? 0) - (right.data[i] ?? 0));
   }
-  return largest;
+  return total / left.data.length;
 }
 
 /** The "base64" field of a photo upload as the bytes it carries. */
@@ -112,5 +112,6 @@ export async function assertStoredDocument(row: Record<string, unknown> | undefi
   assert.ok(row, 'no photograph stored');
   const stored = Buffer.from(row.datos as Uint8Array);
   if (row.mime === 'image/png') assert.deepEqual(stored, sent);
-  else assert.ok((await largestDifference(stored, sent)) <= 24, 'a different picture was stored');
+  // A JPEG blurs the bands' edges a little; another picture would differ everywhere.
+  else assert.ok((await meanDifference(stored, sent)) <= 10, 'a different picture was stored');
 }
