@@ -73,16 +73,16 @@ export class FFAppState {
   subTiposLicencias: SubTipoLicenciaStruct[] = [];
   subTipoLicenciasFiltrado: SubTipoLicenciaStruct[] = [];
   llevaJustificacionSiNo = '';
-  fechaFinLicencia = new Date(1706738160000);
+  fechaFinLicencia: Date | undefined = new Date(1706738160000);
   codigoSubtipoSeleccionado = 0;
   diasLicencia = 0;
   ocultarFechaFinLincencia = false;
   ocultarFechaFallecimientoPartoLincencia = '';
-  fechaEventoLicencia = new Date(1706738160000);
+  fechaEventoLicencia: Date | undefined = new Date(1706738160000);
   textoFechaFallecimientoParto = '';
-  fechaInicioLicencia = new Date(1706738220000);
+  fechaInicioLicencia: Date | undefined = new Date(1706738220000);
   diasEventoLicencia = 0;
-  fechaMaximaLicencia = new Date(1706738220000);
+  fechaMaximaLicencia: Date | undefined = new Date(1706738220000);
   /** The permission motives, fetched once per run; waits for the permission request screen. */
   readonly jsonTipoPermisosManager = new FutureRequestManager<ApiCallResponse>(10);
 

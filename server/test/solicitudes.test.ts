@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE_JPEG } from './photos.ts';
+import sharp from 'sharp';
+
+import { dataUrl, PHONE_JPEG } from './photos.ts';
 import {
   account,
   ANA,
@@ -56,7 +58,7 @@ function fuera(overrides: Record<string, string> = {}): Record<string, string> {
     ff: `${day(3)} 00:00:00`,
     codTipoSolicitud: '1',
     codigoSucursal: '004',
-    motivo: 'Visita a cliente & socio #1 = prioridad',
+    motivo: 'Visita a cliente & socio #1 = prioridad, año ñandú',
     ...overrides,
   };
 }
@@ -100,6 +102,12 @@ describe('request forms', () => {
   it('refuses permissions that break a rule, each with its message', async () => {
     const cases: [string, Record<string, string>, number, RegExp][] = [
       ['ends on another day', { ff: `${day(2)} 00:00:00` }, 400, /mismo día/],
+      [
+        'a day already gone',
+        { fi: `${day(-1)} 00:00:00`, ff: `${day(-1)} 00:00:00` },
+        400,
+        /anterior a hoy/,
+      ],
       ['ends before it starts', { horaInicio: '10:00:00', horaFin: '09:00:00' }, 400, /hora fin/],
       ['unknown motive', { codMotivo: '77' }, 400, /motivo/],
       ['motive of another branch', { codMotivo: '12', codigoSucursal: '001' }, 400, /motivo/],
@@ -129,6 +137,14 @@ describe('request forms', () => {
     }
   });
 
+  it('accepts a permission for today', async () => {
+    const answer = await server.get(
+      PERMISO,
+      permiso({ fi: `${day(0)} 00:00:00`, ff: `${day(0)} 00:00:00` }),
+    );
+    assert.equal(answer.status, 200);
+  });
+
   it('accepts code 10 with a recovery date on or after the day', async () => {
     const answer = await server.get(
       PERMISO,
@@ -154,6 +170,10 @@ describe('request forms', () => {
     const backwards = await server.get(VACACIONES, vacaciones(day(9, '/'), day(8, '/')));
     assert.equal(backwards.status, 400);
     assert.match(String(message(backwards)), /anterior/);
+    const gone = await server.get(VACACIONES, vacaciones(day(-1, '/'), day(1, '/')));
+    assert.equal(gone.status, 400);
+    assert.match(String(message(gone)), /anterior a hoy/);
+    assert.equal(await diasVacaciones(server), 18);
   });
 
   it('records out-of-office work with its lower-case "numsolicitud" and the detail intact', async () => {
@@ -162,7 +182,7 @@ describe('request forms', () => {
     const numero = (answer.json as { numSolicitud: string }).numSolicitud;
     assert.deepEqual(
       server.query('SELECT detalle_motivo FROM solicitudes WHERE numero = ?', numero),
-      [{ detalle_motivo: 'Visita a cliente & socio #1 = prioridad' }],
+      [{ detalle_motivo: 'Visita a cliente & socio #1 = prioridad, año ñandú' }],
     );
     const { numsolicitud, ...rest } = fuera();
     assert.equal(
@@ -171,6 +191,9 @@ describe('request forms', () => {
     );
     assert.equal((await server.get(FUERA, fuera({ codTipoSolicitud: '99' }))).status, 400);
     assert.equal((await server.get(FUERA, fuera({ ff: `${day(1)} 00:00:00` }))).status, 400);
+    const gone = await server.get(FUERA, fuera({ fi: `${day(-1)} 00:00:00` }));
+    assert.equal(gone.status, 400);
+    assert.match(String(message(gone)), /anterior a hoy/);
   });
 });
 
@@ -262,6 +285,42 @@ describe('leave request', () => {
     assert.equal(entry?.estadoDocumento, 'CARGAR DOCUMENTO');
   });
 
+  it('keeps each photograph under its number and kind, and the first justification', async () => {
+    // Told apart by their widths, which survive the server's re-encoding.
+    const image = (width: number) =>
+      sharp({ create: { width, height: 2, channels: 3, background: { r: 90, g: 40, b: 20 } } })
+        .png()
+        .toBuffer();
+    const photo = async (nombre: string, tipo: string, width: number) =>
+      server.postForm(IMAGEN, { nombre, tipo, base64: dataUrl(await image(width)) });
+    const stored = (num: string) =>
+      Promise.all(
+        server
+          .query('SELECT tipo, datos FROM fotos WHERE numero = ? ORDER BY tipo', num)
+          .map(async (row) => [
+            row.tipo,
+            (await sharp(Buffer.from(row.datos as Uint8Array)).metadata()).width,
+          ]),
+      );
+
+    // A leave's photo sent again before the leave exists replaces the first one.
+    const withPhoto = await numero();
+    assert.equal((await photo(withPhoto, 'L', 3)).status, 200);
+    assert.equal((await photo(withPhoto, 'L', 5)).status, 200);
+    assert.equal((await server.get(LICENCIA, licencia(withPhoto))).status, 200);
+    assert.deepEqual(await stored(withPhoto), [['L', 5]]);
+
+    // Sent without one, the leave waits for its justification; the first that arrives stays.
+    const later = await numero();
+    await server.postForm(IMAGEN, { nombre: later, tipo: 'L', base64: 'data:image/jpeg;base64,' });
+    assert.equal((await server.get(LICENCIA, licencia(later))).status, 200);
+    assert.equal((await photo(later, 'J', 7)).status, 200);
+    const second = await photo(later, 'J', 9);
+    assert.equal(second.status, 409);
+    assert.equal(typeof message(second), 'string');
+    assert.deepEqual(await stored(later), [['J', 7]]);
+  });
+
   it('refuses leaves outside the rules of their type', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
       ['marriage is three days', { _ff: `${day(5, '/')} 00:00:00.000` }, /dura 3 días/],
@@ -299,6 +358,16 @@ describe('leave request', () => {
           _ff: `${day(11, '/')} 00:00:00.000`,
         },
         /máximo 10/,
+      ],
+      [
+        'calamity starting after the last day the app offers',
+        {
+          codigoLicenciaSeleccionada: '10',
+          codigoSuptipoSeleccionado: '1',
+          _fi: `${day(351, '/')} 00:00:00.000`,
+          _ff: `${day(351, '/')} 00:00:00.000`,
+        },
+        /fuera del período/,
       ],
       ['unknown type', { codigoLicenciaSeleccionada: '99' }, /tipo de licencia/],
       ['odd justification flag', { existeJustificativo: 'SI' }, /true/],

@@ -150,3 +150,8 @@ export function findSolicitud(db: DatabaseSync, numero: string, hoy: number): Ou
 export function isApprover(solicitud: Solicitud, cedula: string): boolean {
   return solicitud.cedulaJefe === cedula || solicitud.cedulaSegundoAutorizador === cedula;
 }
+
+/** A request is filed for today or later: a day already gone is refused with `mensaje`. */
+export function desdeHoy(dia: number, hoy: number, mensaje: string): Outcome<number> {
+  return dia < hoy ? refuse(400, mensaje) : ok(dia);
+}

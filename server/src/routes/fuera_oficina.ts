@@ -4,7 +4,7 @@ import type { ApiContext } from '../context.ts';
 import { optionalInteger, text } from '../db/row.ts';
 import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
-import { insertSolicitud } from '../domain/solicitudes.ts';
+import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
   branchParam,
   cedulaParam,
@@ -46,6 +46,12 @@ export function registerFueraOficina(app: FastifyInstance, ctx: ApiContext): voi
       .get(codTipo.value);
     if (!tipo)
       return refuse(400, 'Por favor seleccione un tipo de solicitud fuera de oficina válido.');
+    const futuro = desdeHoy(
+      fi.value.day,
+      localDay(now),
+      'La fecha inicio no puede ser anterior a hoy.',
+    );
+    if (!futuro.ok) return futuro;
     const inicio = fi.value.day * 86400 + fi.value.seconds;
     const fin = ff.value.day * 86400 + ff.value.seconds;
     if (fin < inicio) return refuse(400, 'La fecha fin no puede ser anterior a la fecha inicio.');

@@ -42,12 +42,19 @@ function checkLicencia(ctx: ApiContext, numero: string): Outcome<true> {
   return ok(true);
 }
 
+// Each photograph under its request and kind. A leave's own photo may be sent again until the
+// leave exists; a justification, once received, is the one kept.
+const ON_CONFLICT: Readonly<Record<Tipo, string>> = {
+  L: `DO UPDATE SET mime = excluded.mime, datos = excluded.datos,
+        recibida_en = excluded.recibida_en`,
+  J: 'DO NOTHING',
+};
+
 function store(ctx: ApiContext, numero: string, tipo: Tipo, imagen: Imagen, now: Date): void {
   ctx.db
     .prepare(
       `INSERT INTO fotos (numero, tipo, mime, datos, recibida_en) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (numero) DO UPDATE SET tipo = excluded.tipo, mime = excluded.mime,
-         datos = excluded.datos, recibida_en = excluded.recibida_en`,
+       ON CONFLICT (numero, tipo) ${ON_CONFLICT[tipo]}`,
     )
     .run(numero, tipo, imagen.mime, imagen.datos, localDateTime(now));
 }

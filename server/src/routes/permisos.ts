@@ -4,7 +4,7 @@ import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
 import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
-import { insertSolicitud } from '../domain/solicitudes.ts';
+import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
   branchParam,
   cedulaParam,
@@ -55,6 +55,12 @@ export function registerPermisos(app: FastifyInstance, ctx: ApiContext): void {
       .get(codMotivo.value, sucursal.value);
     if (!motivo) return refuse(400, 'Por favor seleccione un motivo de permiso válido.');
 
+    const futuro = desdeHoy(
+      fi.value.day,
+      localDay(now),
+      'La fecha del permiso no puede ser anterior a hoy.',
+    );
+    if (!futuro.ok) return futuro;
     if (ff.value.day !== fi.value.day) {
       return refuse(400, 'El permiso debe empezar y terminar el mismo día.');
     }

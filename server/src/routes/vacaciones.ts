@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from '../context.ts';
 import { diasVacacionesDisponibles, findEmpleadoConHorario } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
-import { insertSolicitud } from '../domain/solicitudes.ts';
+import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import { cedulaParam, dateParam, fixedParam, param } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
 import { localDateTime, localDay, parseDateTime } from '../time/civil.ts';
@@ -27,6 +27,12 @@ export function registerVacaciones(app: FastifyInstance, ctx: ApiContext): void 
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
+    const futuro = desdeHoy(
+      fi.value.day,
+      localDay(now),
+      'La fecha inicio no puede ser anterior a hoy.',
+    );
+    if (!futuro.ok) return futuro;
     if (ff.value.day < fi.value.day) {
       return refuse(400, 'La fecha fin no puede ser anterior a la fecha inicio.');
     }

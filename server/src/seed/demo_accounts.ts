@@ -1,4 +1,6 @@
 import { APPROVAL_DEMO_ACCOUNTS } from './approvals_accounts.ts';
+import { JUSTIFICACIONES_DEMO_ACCOUNTS } from './justificaciones_accounts.ts';
+import { SOLICITUDES_DEMO_ACCOUNTS } from './solicitudes_accounts.ts';
 
 /** A sign-in of the demo data; browser journeys sign in with these. */
 export interface DemoAccount {
@@ -63,4 +65,6 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     descripcion: 'Jefe inmediato de Carlos, Diana y Eva; aprueba las vacaciones de Carlos.',
   },
   ...APPROVAL_DEMO_ACCOUNTS,
+  ...SOLICITUDES_DEMO_ACCOUNTS,
+  ...JUSTIFICACIONES_DEMO_ACCOUNTS,
 ];

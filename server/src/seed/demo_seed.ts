@@ -6,6 +6,8 @@ import { insertSolicitud, type NuevaSolicitud } from '../domain/solicitudes.ts';
 import { formatDay, localDateTime, localDay } from '../time/civil.ts';
 import { seedApprovalTeams } from './approvals_seed.ts';
 import { DEMO_ACCOUNTS } from './demo_accounts.ts';
+import { seedJustificacionesMasivas } from './justificaciones_seed.ts';
+import { seedSolicitante } from './solicitudes_seed.ts';
 
 interface DemoEmpleado {
   readonly usuario: string;
@@ -313,6 +315,8 @@ export function seedDemo(db: DatabaseSync, hashes: ReadonlyMap<string, string>, 
   }
   seedRequests(db, now);
   seedApprovalTeams(db, hashes, now);
+  seedSolicitante(db, hashes);
+  seedJustificacionesMasivas(db, hashes, now);
 }
 
 /** Keeps one permission approved for today, so the permission QR can be tried any day. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type DimensionValue,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -104,8 +105,15 @@ export function AppDropDown<T>({
         setOpen(true);
       }}
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="combobox"
-      accessibilityLabel={accessibilityLabel}
+      // A web combobox must name the list it controls, which Paper's menu does not expose;
+      // there it is a button that tells whether its menu is open, named with what it shows.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'combobox'}
+      aria-expanded={open}
+      accessibilityLabel={
+        Platform.OS === 'web' && accessibilityLabel !== undefined
+          ? `${accessibilityLabel}: ${shown ?? DROP_DOWN_HINT}`
+          : accessibilityLabel
+      }
       accessibilityValue={{ text: shown ?? DROP_DOWN_HINT }}
       accessibilityState={{ expanded: open }}
       testID={testID}

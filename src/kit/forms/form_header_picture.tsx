@@ -1,6 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
 
-export const HEADER_MARGIN = 16;
+import { radius, spacing } from '../theme';
+
+export const HEADER_MARGIN = spacing.lg;
 
 type Props = { source: ImageSourcePropType; testID: string };
 
@@ -20,5 +22,5 @@ export function FormHeaderPicture({ source, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 12, alignSelf: 'center', marginTop: HEADER_MARGIN },
+  picture: { borderRadius: radius.md, alignSelf: 'center', marginTop: HEADER_MARGIN },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import { FFButtonWidget } from '../controls';
-import { textStyle, useAppTheme } from '../theme';
+import { spacing, textStyle, useAppTheme } from '../theme';
 
 type Props = {
   text: string;
@@ -23,19 +24,23 @@ export function FormSendButton({
 }: Props) {
   const theme = useAppTheme();
   return (
-    <FFButtonWidget
-      text={text}
-      icon={<MaterialIcons name={icon} size={22} color={theme.white} />}
-      onPressed={onPressed}
-      options={{
-        width: '100%',
-        height: 52,
-        color: tone === 'primary' ? theme.primary : theme.greenKelto,
-        textStyle: textStyle('Rubik', 16, 500, theme.white),
-        elevation: 2,
-        borderRadius: 12,
-      }}
-      testID={testID}
-    />
+    <View style={styles.box}>
+      <FFButtonWidget
+        text={text}
+        icon={<MaterialIcons name={icon} size={22} color={theme.white} />}
+        onPressed={onPressed}
+        options={{
+          width: '100%',
+          height: 52,
+          color: tone === 'primary' ? theme.primary : theme.greenKelto,
+          textStyle: textStyle('Rubik', 16, 500, theme.white),
+          elevation: 2,
+          borderRadius: 12,
+        }}
+        testID={testID}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { marginTop: spacing.lg, marginBottom: spacing.sm } });

@@ -144,7 +144,7 @@ export function FormTextArea({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, minHeight: 48 },
   input: {
     ...textStyle('Rubik', 15, 400),

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIconButton } from '../controls';
+import { AppIconButton, FittedLabel } from '../controls';
 import { textStyle, useAppTheme } from '../theme';
 
 export const TITLE_BAR_HEIGHT = 56;
@@ -28,16 +28,14 @@ export function FormTitleBar({ title, onBack, testID }: Props) {
           testID={`${testID}.volver`}
         />
       </View>
-      <Text
-        style={[styles.title, { color: theme.white }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.8}
-        accessibilityRole="header"
-        testID={`${testID}.titulo`}
-      >
-        {title}
-      </Text>
+      {/* Long titles shrink to fit one line beside the arrow rather than lose their end. */}
+      <View style={styles.title} accessible accessibilityRole="header" accessibilityLabel={title}>
+        <FittedLabel
+          text={title}
+          style={{ ...textStyle('Outfit', 16, 600), color: theme.white, letterSpacing: 0.3 }}
+          testID={`${testID}.titulo`}
+        />
+      </View>
       {/* Balances the arrow so that the title stays in the middle. */}
       <View style={styles.side} />
     </View>
@@ -52,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   side: { width: 52, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { ...textStyle('Outfit', 18, 600), flex: 1, textAlign: 'center', letterSpacing: 0.4 },
+  title: { flex: 1, flexDirection: 'row', justifyContent: 'center', minWidth: 0 },
 });

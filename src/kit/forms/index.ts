@@ -1,4 +1,5 @@
 export { FadingGrid } from './fading_grid';
+export { FormFieldRow } from './form_field_row';
 export { FormHeaderPicture } from './form_header_picture';
 export { FormSendButton } from './form_send_button';
 export { FormState } from './form_state';

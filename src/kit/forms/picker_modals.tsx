@@ -25,6 +25,7 @@ export function PickerModals({ request, done }: { request: PickRequest; done: ()
         visible
         date={request.initial}
         validRange={{ startDate: request.first, endDate: request.last }}
+        startWeekOnMonday
         startYear={request.first.getFullYear()}
         endYear={request.last.getFullYear()}
         label="Seleccione la fecha"

@@ -1,20 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
-import {
-  type ImageSourcePropType,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { Screen } from '../layout';
+import { radius, spacing, useAppTheme } from '../theme';
 import type { FocusNode } from '../utils';
 import { FadingGrid } from './fading_grid';
-import { FormHeaderPicture, HEADER_MARGIN } from './form_header_picture';
+import { FormHeaderPicture } from './form_header_picture';
 import type { FormState } from './form_state';
 import { FormTitleBar } from './form_title_bar';
 
@@ -52,69 +43,51 @@ export function RequestFormLayout({
 }: Props) {
   const theme = useAppTheme();
 
-  useEffect(() => form?.attach(), [form]);
+  useEffect(() => (loading ? undefined : form?.attach()), [form, loading]);
 
   if (loading) {
     return (
-      <SafeAreaView
-        style={[styles.fill, styles.center, { backgroundColor: theme.primary }]}
+      <Screen
         testID={testID}
+        backgroundColor={theme.primary}
+        statusBar="light"
+        scroll={false}
+        contentStyle={styles.center}
       >
         <FadingGrid color={theme.white} testID={`${testID}.cargando`} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
-  const unfocus = () => {
-    unfocusNode?.requestFocus();
-    Keyboard.dismiss();
-  };
-
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.primary }]}
-      edges={['top', 'left', 'right']}
+    <Screen
       testID={testID}
+      backgroundColor={theme.primary}
+      statusBar="light"
+      header={<FormTitleBar title={title} onBack={onBack} testID={`${testID}.barra`} />}
+      contentStyle={[styles.content, { backgroundColor: theme.secondaryBackground }]}
+      onUnfocus={() => unfocusNode?.requestFocus()}
     >
-      <FormTitleBar title={title} onBack={onBack} testID={`${testID}.barra`} />
-      <KeyboardAvoidingView
-        style={[styles.fill, { backgroundColor: theme.secondaryBackground }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <FormHeaderPicture source={picture} testID={`${testID}.imagen`} />
+      <View
+        style={card ? [styles.card, { backgroundColor: theme.primaryBackground }] : styles.plain}
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          testID={`${testID}.scroll`}
-        >
-          <Pressable onPress={unfocus} accessible={false} style={styles.fill}>
-            <FormHeaderPicture source={picture} testID={`${testID}.imagen`} />
-            <View
-              style={
-                card ? [styles.card, { backgroundColor: theme.primaryBackground }] : styles.plain
-              }
-            >
-              {children}
-            </View>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        {children}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   card: {
-    marginHorizontal: HEADER_MARGIN,
-    marginTop: HEADER_MARGIN,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 4,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.xs,
   },
-  plain: { marginHorizontal: HEADER_MARGIN, marginTop: HEADER_MARGIN },
+  plain: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
 });

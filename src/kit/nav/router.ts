@@ -70,6 +70,17 @@ export function goBackOr(parent: RouteName): void {
   router.replace(`/${path}`);
 }
 
+/**
+ * Opens a new page of the route with no history behind it: every page open now is closed, so
+ * back from it leaves the app, and a screen that loads on opening loads afresh.
+ */
+export function startOver(name: RouteName): void {
+  const { path } = ROUTES[name];
+  expectPage(path, undefined);
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(`/${path}`);
+}
+
 /** What screens navigate with: `useAppRouter().pushNamed('login')`. */
 export function useAppRouter(): AppRouter {
   return appRouter;

@@ -13,3 +13,5 @@ export function useAppRouter(): AppRouter {
 }
 
 export const goBackOr = jest.fn<void, [RouteName]>();
+
+export const startOver = jest.fn<void, [RouteName]>();

@@ -1,4 +1,5 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { provideAppScreens } from '../../app_screens';
@@ -6,7 +7,7 @@ import { AppStack } from '../app_stack';
 import { AppStateNotifier } from '../app_state_notifier';
 import { resetExtraStore } from '../extra_store';
 import { NotFoundPage } from '../not_found_page';
-import { appRouter, goBackOr } from '../router';
+import { appRouter, goBackOr, startOver } from '../router';
 import { ParamType } from '../serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../transition_info';
 import { useCurrentLocation } from '../use_current_location';
@@ -124,5 +125,26 @@ describe('goBackOr', () => {
     expect(screen).toHavePathname(expected);
     // Nothing is left below: the parent took the page's place.
     expect(appRouter.canPop()).toBe(false);
+  });
+});
+
+describe('startOver', () => {
+  test('leaves a new page of the route alone, with nothing behind it', async () => {
+    let mounts = 0;
+    function Home() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Location />;
+    }
+    await renderRouter({ ...routes, inicio: Home }, { initialUrl: '/' });
+    await act(() => appRouter.pushNamed('Inicio'));
+    await act(() => appRouter.pushNamed('justificacionesDetalle'));
+    expect(mounts).toBe(1);
+    await act(() => startOver('Inicio'));
+    expect(screen).toHavePathname('/inicio');
+    expect(appRouter.canPop()).toBe(false);
+    // A home screen of its own, not the one that lay below.
+    expect(mounts).toBe(2);
   });
 });

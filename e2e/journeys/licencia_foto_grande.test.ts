@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+
+import { queryCompanyDb } from '../support/company_db.ts';
+import { acceptDialog, pickDay, pickFile, twelveMegapixelJpeg } from '../support/documento.ts';
+import { journey } from '../support/journey.ts';
+import { chooseOption, LEAVE, openLeaveForm, today } from '../support/licencia.ts';
+import { waitForPath } from '../support/screens.ts';
+import { fillTestId, tapTestId } from '../support/test_ids.ts';
+
+declare global {
+  interface Window {
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+// A 12-megapixel photograph read, encoded and sent from the web export. The journey checks that
+// it arrives whole; the page's long tasks are printed for the record (no pass mark).
+journey('licencia-foto-grande', async ({ page, viewport }) => {
+  const jpeg = await twelveMegapixelJpeg();
+  await openLeaveForm(page);
+  await chooseOption(page, 'tipo', 'LICENCIA ENFERMEDAD COLABORADOR');
+  const day = today();
+  await tapTestId(page, `${LEAVE}.fechaInicio.boton`);
+  await pickDay(page, day);
+  await tapTestId(page, `${LEAVE}.fechaFin.boton`);
+  await pickDay(page, day);
+  const motivo = `Reposo con foto grande ${viewport.name}`;
+  await fillTestId(page, `${LEAVE}.motivo`, motivo);
+
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  });
+  const mark = () => page.evaluate(() => performance.now());
+  const picked = Date.now();
+  const pickStart = await mark();
+  await pickFile(page, `${LEAVE}.galeria`, 'foto.jpg', jpeg, 'image/jpeg');
+  await acceptDialog(page, 'Imagen cargada correctamente.');
+  const pickMs = Date.now() - picked;
+  const sent = Date.now();
+  const sendStart = await mark();
+  await tapTestId(page, `${LEAVE}.enviar`);
+  await acceptDialog(page, 'Solicitud registrada correctamente.');
+  await waitForPath(page, '/solicitudesPrincipal');
+  const sendMs = Date.now() - sent;
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+
+  const [leave] = queryCompanyDb('SELECT numero FROM solicitudes WHERE detalle_motivo = ?', motivo);
+  const [foto] = queryCompanyDb(
+    "SELECT length(datos) AS bytes FROM fotos WHERE numero = ? AND tipo = 'L'",
+    String(leave?.numero),
+  );
+  assert.ok(Number(foto?.bytes) > 0, 'the photograph was stored');
+  console.log(
+    `12 MP JPEG of ${(jpeg.length / 1048576).toFixed(1)} MB at ${viewport.name}: picked in ` +
+      `${pickMs} ms, sent in ${sendMs} ms; tasks over 50 ms: ` +
+      tasks
+        .map((t) => {
+          const phase = t.start < sendStart ? 'pick' : 'send';
+          const at = t.start - (phase === 'pick' ? pickStart : sendStart);
+          return `${t.duration.toFixed(0)} ms at ${phase} + ${at.toFixed(0)} ms`;
+        })
+        .join(', '),
+  );
+});

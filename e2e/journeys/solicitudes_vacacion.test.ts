@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+
+import { expectNoSeriousAxeViolations } from '../support/axe.ts';
+import { queryCompanyDb } from '../support/company_db.ts';
+import { journey } from '../support/journey.ts';
+import { waitForPath } from '../support/screens.ts';
+import { demoAccount } from '../support/sign_in.ts';
+import {
+  abrirFormulario,
+  abrirMenu,
+  cerrarDialogo,
+  elegirDia,
+  enPantalla,
+  enServidor,
+  masDias,
+  MENU_PATH,
+  proximoLunes,
+  sinSolapes,
+} from '../support/solicitudes.ts';
+import { byTestId, tapTestId } from '../support/test_ids.ts';
+
+const FORM = 'solicitudesVacacion';
+const ROWS = ['diasVacaciones', 'fechaInicio', 'fechaFin'].map((row) => `${FORM}.${row}`);
+
+async function elegirFechas(
+  page: Parameters<typeof elegirDia>[0],
+  inicio: Parameters<typeof elegirDia>[2],
+  fin: Parameters<typeof elegirDia>[2],
+) {
+  await elegirDia(page, `${FORM}.fechaInicio.boton`, inicio);
+  await elegirDia(page, `${FORM}.fechaFin.boton`, fin);
+}
+
+journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
+  const cedula = demoAccount('solicitante').cedula;
+  await abrirMenu(page, 'solicitante');
+  await abrirFormulario(page, 'vacaciones', `/${FORM}`, `${FORM}.enviar`);
+  await sinSolapes(page, [`${FORM}.imagen`, ...ROWS]);
+  await shot('form');
+  await expectNoSeriousAxeViolations(page, FORM);
+
+  // Far enough ahead for both screen sizes, each in its own weeks.
+  const weeks = viewport.width < 400 ? 0 : 2;
+  const largaInicio = await proximoLunes(page, 6 + weeks);
+  const largaFin = masDias(largaInicio, 25);
+  assert.equal(new Date(Date.UTC(largaFin.year, largaFin.month - 1, largaFin.day)).getUTCDay(), 5);
+  await elegirFechas(page, largaInicio, largaFin);
+  await tapTestId(page, `${FORM}.enviar`);
+  const mensaje = await cerrarDialogo(
+    page,
+    /^Los \d+ días solicitados superan sus \d+ días de vacaciones disponibles\.$/,
+  );
+  assert.ok(mensaje.length > 0);
+  assert.equal(
+    await byTestId(page, `${FORM}.fechaInicio.valor`).textContent(),
+    enPantalla(largaInicio),
+  );
+  // A Friday end, shown as the Sunday after.
+  assert.equal(
+    await byTestId(page, `${FORM}.fechaFin.valor`).textContent(),
+    enPantalla(masDias(largaFin, 2)),
+  );
+  await shot('refused-kept');
+
+  const lunes = await proximoLunes(page, weeks);
+  const viernes = masDias(lunes, 4);
+  const domingo = masDias(lunes, 6);
+  await elegirFechas(page, lunes, viernes);
+  assert.equal(await byTestId(page, `${FORM}.fechaFin.valor`).textContent(), enPantalla(domingo));
+  await shot('friday-to-sunday');
+  await tapTestId(page, `${FORM}.enviar`);
+  await cerrarDialogo(page, 'La solicitud fue registrada correctamente.');
+  await waitForPath(page, MENU_PATH);
+
+  const stored = queryCompanyDb(
+    "SELECT fecha_inicio, fecha_fin, dias, estado FROM solicitudes WHERE cedula = ? AND clase = 'VC' AND fecha_inicio = ?",
+    cedula,
+    enServidor(lunes),
+  );
+  assert.deepEqual(stored, [
+    {
+      fecha_inicio: enServidor(lunes),
+      fecha_fin: enServidor(domingo),
+      dias: 7,
+      estado: 'PENDIENTE',
+    },
+  ]);
+  const refused = queryCompanyDb(
+    "SELECT numero FROM solicitudes WHERE cedula = ? AND clase = 'VC' AND fecha_inicio = ?",
+    cedula,
+    enServidor(largaInicio),
+  );
+  assert.deepEqual(refused, []);
+});

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+import { waitForPath, waitUntilSeen } from './screens.ts';
+import { demoAccount, signIn, waitForLoadingSheetGone } from './sign_in.ts';
+import { byTestId, tapTestId } from './test_ids.ts';
+
+export const LEAVE = 'solicitudesLicencia';
+
+/** Signed in as the employee, on the leave form with its catalogue loaded. */
+export async function openLeaveForm(page: Page): Promise<void> {
+  await signIn(page, demoAccount('empleado'));
+  await tapTestId(page, 'inicio.solicitudQvr');
+  await waitForPath(page, '/solicitudesPrincipal');
+  await tapTestId(page, 'solicitudesPrincipal.licencia');
+  await waitForPath(page, '/solicitudesLicencia');
+  await waitForLoadingSheetGone(page);
+  await waitUntilSeen(byTestId(page, `${LEAVE}.tipo`));
+}
+
+/** Opens a drop-down of the form and takes the option with that text. */
+export async function chooseOption(page: Page, list: 'tipo' | 'subtipo', text: string) {
+  await tapTestId(page, `${LEAVE}.${list}`);
+  const option = page.getByRole('menuitem', { name: text, exact: true });
+  await option.first().waitFor({ state: 'visible' });
+  await option.first().click();
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [`${LEAVE}.${list}.valor`, text] as const,
+  );
+}
+
+/** "yyyy/MM/dd", as the form shows a day. */
+export function shown(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`;
+}
+
+export function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}

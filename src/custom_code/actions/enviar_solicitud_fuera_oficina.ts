@@ -1,0 +1,26 @@
+import { FFAppState } from '@/app_state';
+import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
+
+import { fechaHoraDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
+
+/**
+ * Sends an out-of-office request of the kind in `codTipoSolicitud`, from `fechaInicio` to
+ * `fechaFin` (standard date-time texts): "OK" when the server took it, otherwise the text to show.
+ */
+export async function enviarSolicitudFueraOficina(
+  cedula: string,
+  fechaInicio: string,
+  fechaFin: string,
+  codigoSucursal: string,
+  motivo: string,
+): Promise<string> {
+  const outcome = await sendToEndpoint('crearSolicitudFueraOficina', {
+    cedula,
+    fi: fechaHoraDe(fechaInicio),
+    ff: fechaHoraDe(fechaFin),
+    codTipoSolicitud: String(FFAppState.instance().codTipoSolicitud),
+    codigoSucursal,
+    motivo,
+  });
+  return endpointResult(outcome, SOLICITUD_RESULT_TEXTS);
+}

@@ -1,0 +1,7 @@
+import { PageModel } from '@/kit/utils/page_model';
+
+export class JustificacionesModel extends PageModel {
+  initState(): void {}
+
+  dispose(): void {}
+}

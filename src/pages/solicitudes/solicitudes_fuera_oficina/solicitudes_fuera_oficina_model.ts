@@ -1,0 +1,135 @@
+import { FFAppState } from '@/app_state';
+import type { ApiCallResponse } from '@/backend/api_requests/api_call_response';
+import { GetSolicitudesConfigCall } from '@/backend/api_requests/api_calls';
+import { enviarSolicitudFueraOficina } from '@/custom_code/actions/enviar_solicitud_fuera_oficina';
+import { FormFieldController } from '@/kit/controls';
+import { FormState, pickDate, runSendSequence, standardText } from '@/kit/forms';
+import { FocusNode, TextController } from '@/kit/utils/controllers';
+import { obtenerTipo } from '@/kit/utils/obtener_tipo';
+import { PageModel } from '@/kit/utils/page_model';
+
+export const ULTIMA_FECHA = new Date(2050, 0, 1);
+export const PRIMERA_FECHA = new Date(1900, 0, 1);
+
+/** The detail's rule: required, 3 to 100 characters. */
+export function validarDetalle(value: string | undefined): string | undefined {
+  if (!value) return 'El campo es requerido.';
+  if (value.length < 3) return 'Mínimo ingresar tres caracteres.';
+  if (value.length > 100) return 'Máximo ingresar 100 caracteres.';
+  return undefined;
+}
+
+/** What the model needs of its screen while it runs an action. */
+export type VistaFueraOficina = {
+  refresh: () => void;
+  isMounted: () => boolean;
+  volverAlMenu: () => void;
+};
+
+/** Work outside the office: the kind, the first and last day and a short detail. */
+export class SolicitudesFueraOficinaModel extends PageModel {
+  readonly formKey = new FormState();
+  respuestaTipos: ApiCallResponse | undefined = undefined;
+  tipoSeleccionado: string | undefined = undefined;
+  readonly tipoSeleccionadoController = new FormFieldController<string>(null);
+  fechaInicio: Date | undefined = undefined;
+  fechaFin: Date | undefined = undefined;
+  readonly detalleFocusNode = new FocusNode();
+  readonly detalleController = new TextController();
+  detalleValidator: ((value: string | undefined) => string | undefined) | undefined = undefined;
+  respuesta: string | undefined = undefined;
+
+  initState(): void {
+    this.detalleValidator = validarDetalle;
+  }
+
+  dispose(): void {
+    this.detalleFocusNode.dispose();
+    this.detalleController.dispose();
+    this.tipoSeleccionadoController.dispose();
+  }
+
+  /** The kinds of the category "F" for this employee; a success is also stored. */
+  async cargarTipos(vista: VistaFueraOficina): Promise<void> {
+    const appState = FFAppState.instance();
+    const respuesta = await GetSolicitudesConfigCall.call({ cedula: appState.datosUsuario.cedula });
+    if (!vista.isMounted()) return;
+    this.respuestaTipos = respuesta;
+    if (respuesta.succeeded) {
+      appState.update(() => (appState.listaTipoFueraOficina = respuesta.jsonBody ?? ''));
+    }
+    vista.refresh();
+  }
+
+  /** The kinds on offer: the names of the list in the reply, none without one. */
+  get tipos(): string[] {
+    return GetSolicitudesConfigCall.nombreTipo(this.respuestaTipos?.jsonBody) ?? [];
+  }
+
+  /** The selector's change, also reached by its reset: the name, then its code (0 when unknown). */
+  elegirTipo(nombre: string | null, vista: VistaFueraOficina): void {
+    this.tipoSeleccionado = nombre ?? undefined;
+    vista.refresh();
+    let codigo = 0;
+    try {
+      codigo =
+        obtenerTipo(nombre, this.respuestaTipos?.jsonBody, 'nombreTipo', 'codTipoSolicitud') ?? 0;
+    } catch {
+      // A reply that holds no list holds no kind.
+    }
+    // Read only by the send; no other screen is told.
+    FFAppState.instance().codTipoSolicitud = codigo;
+  }
+
+  async elegirFechaInicio(vista: VistaFueraOficina): Promise<void> {
+    const hoy = new Date();
+    const dia = await pickDate({ initial: hoy, first: hoy, last: ULTIMA_FECHA });
+    if (dia === null) return;
+    this.fechaInicio = dia;
+    vista.refresh();
+  }
+
+  async elegirFechaFin(vista: VistaFueraOficina): Promise<void> {
+    const dia = await pickDate({
+      initial: this.fechaInicio ?? new Date(),
+      first: this.fechaInicio ?? PRIMERA_FECHA,
+      last: ULTIMA_FECHA,
+    });
+    if (dia === null) return;
+    this.fechaFin = dia;
+    vista.refresh();
+  }
+
+  async enviar(vista: VistaFueraOficina): Promise<void> {
+    const { datosUsuario } = FFAppState.instance();
+    const { tipoSeleccionado, fechaInicio, fechaFin } = this;
+    const respuesta = await runSendSequence({
+      form: this.formKey,
+      checks: [
+        [tipoSeleccionado === undefined, 'Por favor seleccione tipo.'],
+        [fechaInicio === undefined, 'Por favor ingrese la fecha inicio.'],
+        [fechaFin === undefined, 'Por favor ingrese la fecha fin.'],
+      ],
+      send: async () => {
+        // The checks above have stopped a send that lacks either date.
+        if (!fechaInicio || !fechaFin) return '';
+        return enviarSolicitudFueraOficina(
+          datosUsuario.cedula,
+          standardText(fechaInicio),
+          standardText(fechaFin),
+          datosUsuario.codigoSucursal,
+          this.detalleController.text,
+        );
+      },
+      successMessage: 'Solicitud registrada correctamente.',
+      clearAfterSuccess: () => {
+        this.tipoSeleccionadoController.reset();
+        this.detalleController.clear();
+      },
+      afterSuccess: vista.volverAlMenu,
+      isMounted: vista.isMounted,
+      refresh: vista.refresh,
+    });
+    if (respuesta !== null) this.respuesta = respuesta;
+  }
+}
