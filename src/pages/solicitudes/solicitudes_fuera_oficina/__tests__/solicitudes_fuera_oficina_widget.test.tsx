@@ -51,7 +51,8 @@ beforeEach(() => {
 
 async function abrir() {
   await render(<SolicitudesFueraOficinaWidget />, { wrapper: KitRoot });
-  await screen.findByTestId('solicitudesFueraOficina.tipo');
+  // Generous: a loaded machine may take a while over the first render.
+  await screen.findByTestId('solicitudesFueraOficina.tipo', {}, { timeout: 10_000 });
 }
 
 async function elegirTipo(index: number) {

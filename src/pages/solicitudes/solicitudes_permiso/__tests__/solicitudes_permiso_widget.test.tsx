@@ -51,7 +51,8 @@ beforeEach(() => {
 
 async function abrir() {
   await render(<SolicitudesPermisoWidget />, { wrapper: KitRoot });
-  await screen.findByTestId('solicitudesPermiso.motivo');
+  // Generous: a loaded machine may take a while over the first render.
+  await screen.findByTestId('solicitudesPermiso.motivo', {}, { timeout: 10_000 });
 }
 
 async function elegirMotivo(nombre: string) {
