@@ -66,6 +66,8 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
     await byTestId(page, `${FORM}.fechaFin.valor`).textContent(),
     enPantalla(masDias(largaFin, 2)),
   );
+  // The sheet closes after the dialog on this form.
+  await byTestId(page, 'cargaSheet').waitFor({ state: 'hidden' });
   await shot('refused-kept');
 
   const lunes = await proximoLunes(page, weeks);
