@@ -67,7 +67,7 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
     enPantalla(masDias(largaFin, 2)),
   );
   // The sheet closes after the dialog on this form.
-  await byTestId(page, 'cargaSheet').waitFor({ state: 'hidden' });
+  await byTestId(page, 'cargaSheet').first().waitFor({ state: 'hidden' });
   await shot('refused-kept');
 
   const lunes = await proximoLunes(page, weeks);
