@@ -14,20 +14,17 @@ import {
   TipoLicenciaStruct,
   TipoSolicitudesStruct,
 } from './backend/schema/structs';
-import { errorText } from './kit/error_text';
 import { FutureRequestManager } from './kit/future_request_manager';
-import { decodeJson, isJsonObject } from './kit/json_text';
-import { log } from './kit/log';
-import { parseDouble } from './kit/number_text';
+import {
+  json,
+  reals,
+  record,
+  records,
+  restoreAll,
+  type RestoreStep,
+} from './storage/restore_steps';
 import { createSecureStorage, type SecureStorage } from './storage/secure_storage_extensions';
-
-type SerializableMap = Record<string, unknown>;
-
-function decodeMap(text: string): SerializableMap {
-  const value = decodeJson(text);
-  if (!isJsonObject(value)) throw new TypeError('Not a JSON object');
-  return value;
-}
+import { type StorageKey, storageKey } from './storage/storage_keys';
 
 /** The one application state; screens and actions read and write it directly. */
 export class FFAppState {
@@ -50,22 +47,28 @@ export class FFAppState {
   /** Replaced by `initializePersistedState`; set from the start so early writes still land. */
   secureStorage: SecureStorage = createSecureStorage();
 
+  // No screen reads these five; they stay because devices hold them and the restore reads
+  // them back in its order.
   xAxis: number[] = [1.0, 2.0, 3.0, 4.0, 5.0, 6.0, 7.0];
   yAxis: number[] = [2.0, 3.0, 6.0, 4.0, 5.0, 3.0, 4.0];
   capturaPrecios: CabeceraCapturaPreciosStruct[] = [];
   detalleCaptura: DetalleCapturaPreciosStruct[] = [];
   private datosUsuarioValue = new DatosUsuarioStruct();
   listaTipoSolcitudes: TipoSolicitudesStruct[] = [];
+  // Wait for the permission request screen.
   codigoMotivoPermiso = 0;
   private listaTipoSolicitudPermisosValue: JsonValue | undefined = undefined;
+  // Wait for the vacation request screen.
   fechaInicioVacaciones = '';
   fechaFinVacaciones = '';
   codTipoSolicitud = 0;
   verificarJustificacion: JsonValue | undefined = undefined;
   solicitudesPendientes: SolicitudesPendientesStruct[] = [];
+  /** The photograph picked for a justification or a leave request; waits for those screens. */
   imagenBase64 = '';
   solicitudPendientesAprobar: SolicitudPendientesAprobarStruct[] = [];
   listaTipoAprobacion: TipoAprobacionStruct[] = [];
+  // From here to `fechaMaximaLicencia`: the leave request screen's, waiting for it.
   tiposLicencias: TipoLicenciaStruct[] = [];
   subTiposLicencias: SubTipoLicenciaStruct[] = [];
   subTipoLicenciasFiltrado: SubTipoLicenciaStruct[] = [];
@@ -80,6 +83,7 @@ export class FFAppState {
   fechaInicioLicencia = new Date(1706738220000);
   diasEventoLicencia = 0;
   fechaMaximaLicencia = new Date(1706738220000);
+  /** The permission motives, fetched once per run; waits for the permission request screen. */
   readonly jsonTipoPermisosManager = new FutureRequestManager<ApiCallResponse>(10);
 
   private constructor() {}
@@ -89,7 +93,7 @@ export class FFAppState {
   }
   set datosUsuario(value: DatosUsuarioStruct) {
     this.datosUsuarioValue = value;
-    this.writeThrough('ff_datosUsuario', () => value.serialize());
+    this.writeThrough(storageKey('datosUsuario'), () => value.serialize());
   }
 
   get listaTipoSolicitudPermisos(): JsonValue | undefined {
@@ -97,12 +101,14 @@ export class FFAppState {
   }
   set listaTipoSolicitudPermisos(value: JsonValue | undefined) {
     this.listaTipoSolicitudPermisosValue = value;
-    this.writeThrough('ff_listaTipoSolicitudPermisos', () => JSON.stringify(value ?? null));
+    this.writeThrough(storageKey('listaTipoSolicitudPermisos'), () =>
+      JSON.stringify(value ?? null),
+    );
   }
 
   /** Only written to the store; nothing keeps it in memory. */
   set listaTipoFueraOficina(value: JsonValue | undefined) {
-    this.writeThrough('ff_listaTipoFueraOficina', () => JSON.stringify(value ?? null));
+    this.writeThrough(storageKey('listaTipoFueraOficina'), () => JSON.stringify(value ?? null));
   }
 
   /** Runs `change`, then tells every listener. */
@@ -121,116 +127,74 @@ export class FFAppState {
     return this.jsonTipoPermisosManager.performRequest(undefined, requestFn);
   }
 
+  /** The stored keys read back at start-up, in this order. */
+  private restoreSteps(): readonly RestoreStep[] {
+    const key = storageKey;
+    return [
+      reals(key('xAxis'), (values) => (this.xAxis = values)),
+      reals(key('yAxis'), (values) => (this.yAxis = values)),
+      records(
+        key('capturaPrecios'),
+        CabeceraCapturaPreciosStruct.fromSerializableMap,
+        (list) => (this.capturaPrecios = list),
+      ),
+      records(
+        key('detalleCaptura'),
+        DetalleCapturaPreciosStruct.fromSerializableMap,
+        (list) => (this.detalleCaptura = list),
+      ),
+      // Assigned to the backing field: restoring must not write the value back.
+      record(
+        key('datosUsuario'),
+        DatosUsuarioStruct.fromSerializableMap,
+        (user) => (this.datosUsuarioValue = user),
+      ),
+      records(
+        key('listaTipoSolcitudes'),
+        TipoSolicitudesStruct.fromSerializableMap,
+        (list) => (this.listaTipoSolcitudes = list),
+      ),
+      json(
+        key('listaTipoSolicitudPermisos'),
+        (value) => (this.listaTipoSolicitudPermisosValue = value as JsonValue),
+      ),
+      json(key('listaTipoFueraOficina'), () => {}),
+      json(
+        key('verificarJustificacion'),
+        (value) => (this.verificarJustificacion = value as JsonValue),
+      ),
+      records(
+        key('solicitudesPendientes'),
+        SolicitudesPendientesStruct.fromSerializableMap,
+        (list) => (this.solicitudesPendientes = list),
+      ),
+      records(
+        key('solicitudPendientesAprobar'),
+        SolicitudPendientesAprobarStruct.fromSerializableMap,
+        (list) => (this.solicitudPendientesAprobar = list),
+      ),
+      // Decoded so that a damaged value shows in the log, then dropped: no field keeps it.
+      json(key('listaNovedadesAprobacionSolicitud'), () => {}),
+      records(
+        key('tiposLicencias'),
+        TipoLicenciaStruct.fromSerializableMap,
+        (list) => (this.tiposLicencias = list),
+      ),
+      records(
+        key('subTiposLicencias'),
+        SubTipoLicenciaStruct.fromSerializableMap,
+        (list) => (this.subTiposLicencias = list),
+      ),
+    ];
+  }
+
   async initializePersistedState(): Promise<void> {
-    const storage = createSecureStorage();
-    this.secureStorage = storage;
-
-    await this.restoreReals('ff_xAxis', (values) => (this.xAxis = values));
-    await this.restoreReals('ff_yAxis', (values) => (this.yAxis = values));
-    await this.restoreRecords(
-      'ff_capturaPrecios',
-      (map) => CabeceraCapturaPreciosStruct.fromSerializableMap(map),
-      (records) => (this.capturaPrecios = records),
-    );
-    await this.restoreRecords(
-      'ff_detalleCaptura',
-      (map) => DetalleCapturaPreciosStruct.fromSerializableMap(map),
-      (records) => (this.detalleCaptura = records),
-    );
-    await guard('ff_datosUsuario', async () => {
-      const text = await this.readExisting('ff_datosUsuario');
-      if (text === undefined) return;
-      try {
-        // Assigned to the backing field: restoring must not write the value back.
-        this.datosUsuarioValue = DatosUsuarioStruct.fromSerializableMap(decodeMap(text));
-      } catch (error) {
-        log(`Can't decode persisted data type. Error: ${errorText(error)}.`);
-      }
-    });
-    await this.restoreRecords(
-      'ff_listaTipoSolcitudes',
-      (map) => TipoSolicitudesStruct.fromSerializableMap(map),
-      (records) => (this.listaTipoSolcitudes = records),
-    );
-    await this.restoreJson(
-      'ff_listaTipoSolicitudPermisos',
-      (value) => (this.listaTipoSolicitudPermisosValue = value),
-    );
-    await this.restoreJson('ff_listaTipoFueraOficina', () => {});
-    await this.restoreJson('ff_verificarJustificacion', (value) => {
-      this.verificarJustificacion = value;
-    });
-    await this.restoreRecords(
-      'ff_solicitudesPendientes',
-      (map) => SolicitudesPendientesStruct.fromSerializableMap(map),
-      (records) => (this.solicitudesPendientes = records),
-    );
-    await this.restoreRecords(
-      'ff_solicitudPendientesAprobar',
-      (map) => SolicitudPendientesAprobarStruct.fromSerializableMap(map),
-      (records) => (this.solicitudPendientesAprobar = records),
-    );
-    // Decoded so that a damaged value shows in the log, then dropped: no field keeps it.
-    await this.restoreJson('ff_listaNovedadesAprobacionSolicitud', () => {});
-    await this.restoreRecords(
-      'ff_tiposLicencias',
-      (map) => TipoLicenciaStruct.fromSerializableMap(map),
-      (records) => (this.tiposLicencias = records),
-    );
-    await this.restoreRecords(
-      'ff_subTiposLicencias',
-      (map) => SubTipoLicenciaStruct.fromSerializableMap(map),
-      (records) => (this.subTiposLicencias = records),
-    );
-  }
-
-  private async readExisting(key: string): Promise<string | undefined> {
-    if (!(await this.secureStorage.containsKey(key))) return undefined;
-    return this.secureStorage.getString(key);
-  }
-
-  private restoreReals(key: string, assign: (values: number[]) => void): Promise<void> {
-    return guard(key, async () => {
-      const entries = await this.secureStorage.getStringList(key);
-      // One entry that is no number keeps the whole initial list.
-      if (entries) assign(entries.map(parseDouble));
-    });
-  }
-
-  private restoreRecords<R>(
-    key: string,
-    fromSerializableMap: (map: SerializableMap) => R,
-    assign: (records: R[]) => void,
-  ): Promise<void> {
-    return guard(key, async () => {
-      const entries = await this.secureStorage.getStringList(key);
-      if (!entries) return;
-      const records: R[] = [];
-      for (const entry of entries) {
-        try {
-          records.push(fromSerializableMap(decodeMap(entry)));
-        } catch (error) {
-          log(`Can't decode persisted data type. Error: ${errorText(error)}.`);
-        }
-      }
-      assign(records);
-    });
-  }
-
-  private restoreJson(key: string, assign: (value: JsonValue) => void): Promise<void> {
-    return guard(key, async () => {
-      const text = await this.readExisting(key);
-      if (text === undefined) return;
-      try {
-        assign(decodeJson(text) as JsonValue);
-      } catch (error) {
-        log(`Can't decode persisted json. Error: ${errorText(error)}.`);
-      }
-    });
+    this.secureStorage = createSecureStorage();
+    await restoreAll(this.secureStorage, this.restoreSteps());
   }
 
   /** Fire and forget: setters do not wait, and a failed write is not reported. */
-  private writeThrough(key: string, encode: () => string): void {
+  private writeThrough(key: StorageKey, encode: () => string): void {
     const storage = this.secureStorage;
     let text: string;
     try {
@@ -239,15 +203,6 @@ export class FFAppState {
       return;
     }
     storage.setString(key, text).catch(() => {});
-  }
-}
-
-/** One restore step: its failure is logged and must not stop the steps after it. */
-async function guard(key: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    log(`Can't restore persisted "${key}". Error: ${errorText(error)}.`);
   }
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
+import { provideAppScreens } from './kit/app_screens';
 import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
-import { endExpiredSession, onLifecycleChange } from './kit/lifecycle/resume_reaction';
 import { log } from './kit/log';
 import { AppStack } from './kit/nav/app_stack';
 import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
@@ -14,8 +14,14 @@ import { useCurrentLocation } from './kit/nav/use_current_location';
 import { useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
+import { loadCargaWidget } from './pages/componentes_pantallas/carga/load_carga_widget';
+import { WelcomePageWidget } from './pages/onboarding/welcome_page/welcome_page_widget';
+import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
 
 const SPLASH_MS = 1000;
+
+// Before the first render: the kit shows these without importing them.
+provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
 
 let startup: Promise<void> | undefined;
 

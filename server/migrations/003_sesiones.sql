@@ -8,3 +8,7 @@ CREATE TABLE sesiones (
 ) STRICT;
 
 CREATE INDEX sesiones_cedula ON sesiones (cedula, creada_en);
+
+-- Unused request numbers are counted per employee and expired by age on every issue.
+CREATE INDEX numeros_cedula ON numeros_solicitud (cedula);
+CREATE INDEX numeros_emitido ON numeros_solicitud (emitido_en);

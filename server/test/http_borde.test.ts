@@ -30,6 +30,7 @@ describe('the HTTP edge', () => {
       ['a control byte in the path', `GET /a\x01b HTTP/1.1\r\nHost: ${host}\r\n\r\n`, 400],
       ['a 17 KB URL', `GET /${'a'.repeat(17 * 1024)} HTTP/1.1\r\nHost: ${host}\r\n\r\n`, 431],
       ['no Host', `GET ${API}/Permisos/getMotivoPermisos HTTP/1.0\r\n\r\n`, 400],
+      ['no Host in HTTP/1.1', `GET ${API}/Permisos/getMotivoPermisos HTTP/1.1\r\n\r\n`, 400],
       ['a Host of another site', `GET /nada HTTP/1.1\r\nHost: evil.example\r\n\r\n`, 400],
       [
         'a rebinding Host with our port',

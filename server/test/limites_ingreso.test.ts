@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { BoundedQueue } from '../src/auth/hash_queue.ts';
+import { hashConcurrency } from '../src/auth/password.ts';
 import { FailureBook } from '../src/auth/throttle.ts';
 import { account, message, startTestServer, TEST_NOW, type TestServer } from './support.ts';
 
@@ -100,6 +101,29 @@ describe('the hashing queue', () => {
     assert.deepEqual(await Promise.all(started), ['hecho', 'hecho', 'hecho']);
     assert.equal(most, 2);
     assert.equal(await queue.run(async () => 'luego'), 'luego');
+  });
+});
+
+describe('hashes at once', () => {
+  it('follows the pool size, leaving four threads of a larger pool to other work', () => {
+    const before = process.env.UV_THREADPOOL_SIZE;
+    const cases: [string | undefined, number][] = [
+      [undefined, 4],
+      ['2', 2],
+      ['4', 4],
+      ['12', 8],
+      ['cuatro', 4],
+    ];
+    try {
+      for (const [size, expected] of cases) {
+        if (size === undefined) delete process.env.UV_THREADPOOL_SIZE;
+        else process.env.UV_THREADPOOL_SIZE = size;
+        assert.equal(hashConcurrency(), expected, String(size));
+      }
+    } finally {
+      if (before === undefined) delete process.env.UV_THREADPOOL_SIZE;
+      else process.env.UV_THREADPOOL_SIZE = before;
+    }
   });
 });
 

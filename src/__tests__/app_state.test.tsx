@@ -11,19 +11,6 @@ import { encodeTextList } from '../storage/text_list';
 
 jest.mock('../kit/log');
 
-jest.mock('expo-secure-store', () => {
-  const mockItems = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      mockItems.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      mockItems.delete(key);
-    }),
-  };
-});
-
 const logLines = () => jest.mocked(log).mock.calls.map(([line]) => line);
 
 /** Writes are queued in order under one lock: once this one is done, every earlier one is. */
@@ -242,6 +229,29 @@ describe('initializePersistedState', () => {
     const state = await restart();
     expect(state.listaTipoSolicitudPermisos).toEqual([{ codMotivo: 1, nombre: 'Cita médica' }]);
     expect(state.verificarJustificacion).toEqual({ Data: [], Message: 'OK' });
+  });
+
+  it('reads the stored keys back in their one order', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    await restart();
+    const keys = getItem.mock.calls.map(([key]) => key.slice(key.indexOf('ff_')));
+    expect([...new Set(keys)]).toEqual([
+      'ff_xAxis',
+      'ff_yAxis',
+      'ff_capturaPrecios',
+      'ff_detalleCaptura',
+      'ff_datosUsuario',
+      'ff_listaTipoSolcitudes',
+      'ff_listaTipoSolicitudPermisos',
+      'ff_listaTipoFueraOficina',
+      'ff_verificarJustificacion',
+      'ff_solicitudesPendientes',
+      'ff_solicitudPendientesAprobar',
+      'ff_listaNovedadesAprobacionSolicitud',
+      'ff_tiposLicencias',
+      'ff_subTiposLicencias',
+    ]);
   });
 
   it('goes on with the other keys when reading one fails', async () => {

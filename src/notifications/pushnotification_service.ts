@@ -4,13 +4,11 @@ import { isJsonObject, parseJson } from '@/kit/json_text';
 import { log } from '@/kit/log';
 import { failure, type Result, success } from '@/kit/result';
 import { Settings } from '@/settings';
+import { storageKey } from '@/storage/storage_keys';
 
 import { MessageStream } from './message_stream';
 import { pushClient } from './push_client';
 import type { FirebaseOptions, PushClient, PushMessage } from './push_client_types';
-
-/** Where the sign-in finds the token to send to the server. */
-export const PHONE_PUSH_ID_KEY = 'PhonePushId';
 
 const NO_DATA = 'No data';
 
@@ -79,7 +77,7 @@ export class PushNotificationService {
       const token = await client.getToken();
       if (token === undefined) throw new Error('The device gave no registration token');
       PushNotificationService.token = token;
-      await FFAppState.instance().secureStorage.setString(PHONE_PUSH_ID_KEY, token);
+      await FFAppState.instance().secureStorage.setString(storageKey('phonePushId'), token);
     } catch (error) {
       log(`Push notifications are not available: ${errorText(error)}`);
     }

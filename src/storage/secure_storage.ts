@@ -5,6 +5,7 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { log } from '../kit/log';
+import type { PlatformStore } from './platform_store';
 
 // The keychain / keystore only takes small values, so it holds one data key and the values
 // themselves live encrypted in AsyncStorage.
@@ -109,3 +110,5 @@ function fromBase64(text: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+export const platformStore = { getString, setString, remove, containsKey } satisfies PlatformStore;

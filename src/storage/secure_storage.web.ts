@@ -1,4 +1,5 @@
 import { log } from '../kit/log';
+import type { PlatformStore } from './platform_store';
 
 // Browsers have no keychain: a non-extractable AES-GCM key lives in IndexedDB (script can use it
 // but never read its bytes) and the sealed values sit next to it.
@@ -131,3 +132,5 @@ export async function containsKey(key: string): Promise<boolean> {
 function aad(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
+
+export const platformStore = { getString, setString, remove, containsKey } satisfies PlatformStore;

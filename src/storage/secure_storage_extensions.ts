@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 
-import * as raw from './secure_storage';
+import { platformStore as raw } from './secure_storage';
 import { decodeTextList } from './text_list';
 
 // One lock for the whole process: setters fire writes without waiting, and the last one asked

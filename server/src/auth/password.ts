@@ -43,13 +43,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(key, expected);
 }
 
-/**
- * How many hashes run at once: the threads of the pool that runs them (libuv's, 4 unless
- * UV_THREADPOOL_SIZE says otherwise). More would only wait inside the pool.
- */
-export function hashConcurrency(): number {
+/** The threads of libuv's pool, which runs the hashes: UV_THREADPOOL_SIZE, or libuv's 4. */
+export function threadPoolSize(): number {
   const size = Number(process.env.UV_THREADPOOL_SIZE);
   return Number.isInteger(size) && size > 0 ? size : 4;
+}
+
+// Threads a pool larger than libuv's default keeps free for files and pictures.
+const KEPT_FOR_OTHER_WORK = 4;
+
+/**
+ * How many hashes may run at once: a pool sized beyond the default leaves four threads to the
+ * other work (photographs are re-encoded there too); the default pool hashes on all four.
+ */
+export function hashConcurrency(): number {
+  const size = threadPoolSize();
+  return size > KEPT_FOR_OTHER_WORK ? size - KEPT_FOR_OTHER_WORK : size;
 }
 
 let dummy: Promise<string> | undefined;

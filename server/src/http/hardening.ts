@@ -84,10 +84,12 @@ export function hardenedFastifyOptions(limits: RequestLimits) {
     keepAliveTimeout: 10_000,
     clientErrorHandler,
     frameworkErrors,
-    // Node checks the time limits this often, 30 s unless told.
     http: {
       headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+      // Node checks the time limits this often, 30 s unless told.
       connectionsCheckingInterval: 1000,
+      // A request without Host is refused by the Host check, with a "Message".
+      requireHostHeader: false,
     },
   };
 }
@@ -140,9 +142,12 @@ export async function installHardening(
     }
     return undefined;
   });
-  // Every answer is someone's personal data or a code that changes: no cache may keep it.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Every answer is someone's personal data or a code that changes: no cache may keep it.
     reply.header('Cache-Control', 'no-store');
+    // Refused before its body was read: Node would go on reading whatever the client trickles
+    // in after the answer, past every time limit, so the connection ends with the answer.
+    if (!request.raw.complete) reply.header('Connection', 'close');
     return payload;
   });
 }

@@ -1,11 +1,12 @@
 import { getString, remove, writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 // A company server may answer the sign-in with a session token in this header; the app then
 // sends it back on every call. A server that offers none sees the requests unchanged.
 export const SESSION_HEADER = 'X-QVR-Session';
 
 /** Where the token lives on the device, apart from the user record. */
-export const SESSION_TOKEN_KEY = 'SessionToken';
+export const SESSION_TOKEN_KEY = storageKey('sessionToken');
 
 // Printable ASCII only: anything else could not travel in a header.
 const TOKEN_SHAPE = /^[\x21-\x7e]{16,512}$/;

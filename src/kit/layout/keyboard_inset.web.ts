@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { UseKeyboardInset } from './keyboard_inset_types';
+import type { PressedOnField, UseKeyboardInset } from './keyboard_inset_types';
 
 // A pinch zoom shrinks the visual viewport too; only an unzoomed one tells of a keyboard.
 const ZOOM_TOLERANCE = 0.01;
@@ -37,3 +37,11 @@ export const useKeyboardInset = (() => {
 }) satisfies UseKeyboardInset;
 
 export const avoidsKeyboardNatively = false;
+
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
+/** A click in a field reaches the screen too: it must not take the focus from that field. */
+export const pressedOnField = ((target) =>
+  typeof Element !== 'undefined' &&
+  target instanceof Element &&
+  target.closest(FIELD) !== null) satisfies PressedOnField;

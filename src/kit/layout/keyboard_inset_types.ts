@@ -4,3 +4,6 @@
  * `KeyboardAvoidingView` and answer 0; the web measures the visual viewport.
  */
 export type UseKeyboardInset = () => number;
+
+/** Whether a press landed on a text field (the web's fields take no part in the responder system). */
+export type PressedOnField = (target: unknown) => boolean;

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
+  type GestureResponderEvent,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { avoidsKeyboardNatively, useKeyboardInset } from './keyboard_inset';
+import { avoidsKeyboardNatively, pressedOnField, useKeyboardInset } from './keyboard_inset';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -54,7 +55,8 @@ export function Screen({
   children,
 }: ScreenProps) {
   const keyboardInset = useKeyboardInset();
-  const unfocus = () => {
+  const unfocus = (event: GestureResponderEvent) => {
+    if (pressedOnField(event.target) || pressedOnField(event.nativeEvent.target)) return;
     Keyboard.dismiss();
     onUnfocus?.();
   };

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { LifecycleListener, LifecycleState } from './lifecycle_state';
+import type { LifecycleState, SubscribeLifecycle } from './lifecycle_state';
 
 function lifecycleOf(status: AppStateStatus): LifecycleState {
   if (status === 'active') return 'resumed';
@@ -9,9 +9,9 @@ function lifecycleOf(status: AppStateStatus): LifecycleState {
 }
 
 /** Calls `listener` on every change of the app's state; returns the unsubscribe function. */
-export function subscribeLifecycle(listener: LifecycleListener): () => void {
+export const subscribeLifecycle = ((listener) => {
   const subscription = AppState.addEventListener('change', (status) =>
     listener(lifecycleOf(status)),
   );
   return () => subscription.remove();
-}
+}) satisfies SubscribeLifecycle;

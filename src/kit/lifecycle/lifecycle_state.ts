@@ -2,3 +2,6 @@
 export type LifecycleState = 'resumed' | 'paused' | 'other';
 
 export type LifecycleListener = (state: LifecycleState) => void;
+
+/** What both sides offer: calls the listener on every change; returns the unsubscribe. */
+export type SubscribeLifecycle = (listener: LifecycleListener) => () => void;

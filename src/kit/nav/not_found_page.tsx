@@ -1,9 +1,9 @@
-import { WelcomePageWidget } from '@/pages/onboarding/welcome_page/welcome_page_widget';
-
+import { appScreens } from '../app_screens';
 import { useShowSplashImage } from './app_state_notifier';
 import { SplashLogo } from './splash_logo';
 
-/** An unknown location: the logo during the splash period, then the welcome screen. */
+/** An unknown location: the logo during the splash period, then the screen the app gave. */
 export function NotFoundPage() {
-  return useShowSplashImage() ? <SplashLogo /> : <WelcomePageWidget />;
+  const { UnknownRoute } = appScreens();
+  return useShowSplashImage() ? <SplashLogo /> : <UnknownRoute />;
 }

@@ -1,11 +1,13 @@
 import { decodeJson, isJsonObject } from '../json_text';
 import { LatLng } from '../lat_lng';
 import { log } from '../log';
-import { formatDouble, FormatException, formatInt, parseDouble, tryParseInt } from '../number_text';
+import { FormatException, formatInt, tryParseInt } from '../number_text';
 import { FFPlace } from '../place';
 import { FFUploadedFile } from '../uploaded_file';
+import { decodePlain, encodePlain, latLngFromString } from '../value_codec';
 
 export { formatDouble } from '../number_text';
+export { latLngFromString } from '../value_codec';
 
 /** Kinds of route parameter values; the order of the members is part of the contract. */
 export enum ParamType {
@@ -108,14 +110,11 @@ function parseColor(text: string): Color {
 function encode(value: unknown, type: ParamType): string | null {
   switch (type) {
     case ParamType.int:
-      if (typeof value !== 'number') throw new TypeError('Not an integer');
-      return formatInt(value);
+      return encodePlain('integer', value);
     case ParamType.double:
-      if (typeof value !== 'number') throw new TypeError('Not a real');
-      return formatDouble(value);
+      return encodePlain('real', value);
     case ParamType.String:
-      if (typeof value !== 'string') throw new TypeError('Not a text');
-      return value;
+      return encodePlain('text', value);
     case ParamType.bool:
       if (typeof value !== 'boolean') throw new TypeError('Not a boolean');
       return value ? 'true' : 'false';
@@ -126,8 +125,7 @@ function encode(value: unknown, type: ParamType): string | null {
       return `${millisOf(range.start)}|${millisOf(range.end)}`;
     }
     case ParamType.LatLng:
-      if (!(value instanceof LatLng)) throw new TypeError('Not a LatLng');
-      return `${formatDouble(value.lat)},${formatDouble(value.lng)}`;
+      return encodePlain('latLng', value);
     case ParamType.Color:
       if (typeof value !== 'string') throw new TypeError('Not a colour');
       return parseColor(value);
@@ -150,11 +148,11 @@ function encode(value: unknown, type: ParamType): string | null {
 function decode(text: string, type: ParamType): unknown {
   switch (type) {
     case ParamType.int:
-      return tryParseInt(text);
+      return decodePlain('integer', text);
     case ParamType.double:
-      return parseDouble(text);
+      return decodePlain('real', text);
     case ParamType.String:
-      return text;
+      return decodePlain('text', text);
     case ParamType.bool:
       return text === 'true';
     case ParamType.DateTime: {
@@ -164,7 +162,7 @@ function decode(text: string, type: ParamType): unknown {
     case ParamType.DateTimeRange:
       return dateTimeRangeFromString(text);
     case ParamType.LatLng:
-      return latLngFromString(text);
+      return decodePlain('latLng', text);
     case ParamType.Color:
       return parseColor(text);
     case ParamType.FFPlace:
@@ -221,14 +219,6 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | null {
   if (parts.length !== 2) return null;
   const [start = '', end = ''] = parts;
   return { start: parseMillis(start), end: parseMillis(end) };
-}
-
-/** "lat,lng", blanks around each number allowed; none unless exactly two parts, throws on a bad part. */
-export function latLngFromString(text: string): LatLng | null {
-  const parts = text.split(',');
-  if (parts.length !== 2) return null;
-  const [lat = '', lng = ''] = parts;
-  return new LatLng(parseDouble(lat.trim()), parseDouble(lng.trim()));
 }
 
 function placeText(data: Record<string, unknown>, key: string): string {

@@ -2,16 +2,23 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { appScreens, appScreensProvided } from '../app_screens';
 import { useAppTheme } from '../theme';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';
-import { loadCargaWidget } from './load_carga_widget';
 
 // The panel brings the Lottie player, which only the sheet needs: on the web it is
 // loaded apart from the entry bundle, and fetched ahead once the root is up.
-const CargaWidget = lazy(() => loadCargaWidget().then((m) => ({ default: m.CargaWidget })));
+const CargaWidget = lazy(() =>
+  appScreens()
+    .loadLoadingPanel()
+    .then((panel) => ({ default: panel })),
+);
 
 export function preloadLoadingSheet(): void {
-  loadCargaWidget().catch(() => undefined);
+  if (!appScreensProvided()) return;
+  appScreens()
+    .loadLoadingPanel()
+    .catch(() => undefined);
 }
 
 /**

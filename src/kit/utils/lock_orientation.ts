@@ -1,6 +1,8 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
+import type { LockOrientation } from './lock_orientation_types';
+
 /** Keeps the app in portrait-up; resolves once the platform has taken the preference. */
-export async function lockOrientation(): Promise<void> {
+export const lockOrientation = (async () => {
   await lockAsync(OrientationLock.PORTRAIT_UP);
-}
+}) satisfies LockOrientation;

@@ -4,9 +4,8 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { log } from '@/kit/log';
-import { renewSessionStamp } from '@/kit/session/session_stamp';
-
-export const PUSH_TOKEN_KEY = 'PhonePushId';
+import { renewSessionStamp } from '@/session/session_stamp';
+import { storageKey } from '@/storage/storage_keys';
 
 /** Stamps the session time; every press of "Ingresar" does, before the answer is known. */
 export function iniciarSession(): Promise<void> {
@@ -22,7 +21,7 @@ export type SignIn =
 
 async function storedPushToken(): Promise<string> {
   try {
-    return (await FFAppState.instance().secureStorage.getString(PUSH_TOKEN_KEY)) ?? '';
+    return (await FFAppState.instance().secureStorage.getString(storageKey('phonePushId'))) ?? '';
   } catch {
     return '';
   }

@@ -1,9 +1,10 @@
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { log } from '@/kit/log';
 import { Settings } from '@/settings';
+import { storageKey } from '@/storage/storage_keys';
 
 import type { PushClient, PushHandler } from '../push_client_types';
-import { PHONE_PUSH_ID_KEY, PushNotificationService } from '../pushnotification_service';
+import { PushNotificationService } from '../pushnotification_service';
 
 jest.mock('@/kit/log');
 jest.mock('../push_client', () => ({ pushClient: {} }));
@@ -55,7 +56,7 @@ describe('inizializeApp', () => {
     expect(client.handlers).toHaveLength(3);
     expect(client.presentInForeground).toHaveBeenCalled();
     expect(PushNotificationService.token).toBe(TOKEN);
-    expect(setString).toHaveBeenCalledWith(PHONE_PUSH_ID_KEY, TOKEN);
+    expect(setString).toHaveBeenCalledWith(storageKey('phonePushId'), TOKEN);
     expect(logged()).not.toContain(TOKEN);
   });
 

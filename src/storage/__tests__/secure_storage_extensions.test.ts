@@ -23,14 +23,13 @@ jest.mock('../secure_storage', () => {
         fail: reject,
       });
     });
-  return {
-    mockItems,
-    mockPending,
+  const mockStore = {
     getString: jest.fn(async (key: string) => mockItems.get(key)),
     containsKey: jest.fn(async (key: string) => mockItems.has(key)),
     setString: jest.fn((key: string, value: string) => hold(key, () => mockItems.set(key, value))),
     remove: jest.fn((key: string) => hold(key, () => mockItems.delete(key))),
   };
+  return { mockItems, mockPending, ...mockStore, platformStore: mockStore };
 });
 
 const { mockItems: items, mockPending: pending } = raw as unknown as {

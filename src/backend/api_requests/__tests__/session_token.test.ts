@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getString } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { configureHttpForTests, type HttpRequest, sendHttp } from '../http_transport';
 import {
@@ -8,7 +9,6 @@ import {
   onSessionRefused,
   resetSessionTokenForTests,
   SESSION_HEADER,
-  SESSION_TOKEN_KEY,
 } from '../session_token';
 
 const TOKEN = 'tok_0123456789abcdefABCDEF-_.~';
@@ -62,7 +62,7 @@ it('keeps an offered token in the encrypted store and sends it on every later ca
   await sendHttp(request);
   await sendHttp(request);
   expect(server.sent.map(carried)).toEqual([undefined, TOKEN]);
-  await expect(getString(SESSION_TOKEN_KEY)).resolves.toBe(TOKEN);
+  await expect(getString(storageKey('sessionToken'))).resolves.toBe(TOKEN);
 
   // After a restart the stored token is read back.
   resetSessionTokenForTests();
@@ -80,7 +80,7 @@ it.each<[string, Reply]>([
   await sendHttp(request);
   await sendHttp(request);
   expect(carried(server.sent[1])).toBeUndefined();
-  await expect(getString(SESSION_TOKEN_KEY)).resolves.toBeUndefined();
+  await expect(getString(storageKey('sessionToken'))).resolves.toBeUndefined();
 });
 
 it('ends the session once when calls under way with its token are refused', async () => {
@@ -93,7 +93,7 @@ it('ends the session once when calls under way with its token are refused', asyn
   expect(refused).toHaveBeenCalledTimes(1);
   await sendHttp(request);
   expect(carried(server.sent[3])).toBeUndefined();
-  await expect(getString(SESSION_TOKEN_KEY)).resolves.toBeUndefined();
+  await expect(getString(storageKey('sessionToken'))).resolves.toBeUndefined();
 });
 
 it('does not end a newer session for the refusal of an older token', async () => {
@@ -120,5 +120,5 @@ it('does not end a newer session for the refusal of an older token', async () =>
   answerOld(new Response('{}', { status: 401 }));
   await old;
   expect(refused).not.toHaveBeenCalled();
-  await expect(getString(SESSION_TOKEN_KEY)).resolves.toBe(OTHER);
+  await expect(getString(storageKey('sessionToken'))).resolves.toBe(OTHER);
 });

@@ -8,7 +8,6 @@ export {
   DetalleCapturaPreciosStruct,
   type DetalleCapturaPreciosStructFields,
 } from './detalle_captura_precios_struct';
-export { ProductosStruct, type ProductosStructFields } from './productos_struct';
 export {
   SolicitudPendientesAprobarStruct,
   type SolicitudPendientesAprobarStructFields,

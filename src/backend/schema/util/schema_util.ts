@@ -1,12 +1,8 @@
 import { listHash } from '@/kit/hash';
 import { LatLng } from '@/kit/lat_lng';
-import {
-  deserializeParam,
-  formatDouble,
-  ParamType,
-  serializeParam,
-} from '@/kit/nav/serialization_util';
-import { withoutNulls } from '@/kit/utils/without_nulls';
+import { log } from '@/kit/log';
+import { formatDouble } from '@/kit/number_text';
+import { decodePlain, encodePlain } from '@/kit/value_codec';
 
 import { BaseStruct } from '../structs/base_struct';
 
@@ -42,12 +38,22 @@ export type SerializableMap<F extends FieldTable> = { [K in keyof F]?: string };
 
 type AnyFieldValue = FieldValue<FieldKind>;
 
-const PARAM_TYPE_OF: Readonly<Record<FieldKind, ParamType>> = {
-  text: ParamType.String,
-  integer: ParamType.int,
-  real: ParamType.double,
-  latLng: ParamType.LatLng,
-};
+// The same text forms, and the same log lines, as route parameters of these kinds: a value
+// that cannot be coded is none, after one line.
+function logged<T>(what: 'serializing' | 'deserializing', code: () => T): T | null {
+  try {
+    return code();
+  } catch (error) {
+    log(`Error ${what} parameter: ${String(error)}`);
+    return null;
+  }
+}
+
+const encodeField = (kind: FieldKind, value: AnyFieldValue) =>
+  logged('serializing', () => encodePlain(kind, value));
+
+const decodeField = (kind: FieldKind, text: string): AnyFieldValue | null =>
+  logged('deserializing', () => decodePlain(kind, text));
 
 const DEFAULTS: Readonly<Record<FieldKind, AnyFieldValue | undefined>> = {
   text: '',
@@ -99,7 +105,7 @@ export function readSerializableMap<F extends FieldTable>(
     if (typeof value !== 'string') {
       throw new TypeError(`The value of "${key}" is not a text`);
     }
-    const decoded = deserializeParam(value, PARAM_TYPE_OF[kind]) as AnyFieldValue | null;
+    const decoded = decodeField(kind, value);
     if (decoded !== null) {
       fields[key] = decoded;
     }
@@ -173,14 +179,13 @@ export abstract class FieldStruct<F extends FieldTable> extends BaseStruct {
   }
 
   toSerializableMap(): SerializableMap<F> & Record<string, string> {
-    const encoded = Object.fromEntries(
-      this.setEntries().map(([key, kind, value]) => [
-        key,
-        serializeParam(value, PARAM_TYPE_OF[kind]),
-      ]),
-    );
-    // A value that cannot be encoded has already been logged; it is left out like an unset one.
-    return withoutNulls(encoded) as SerializableMap<F> & Record<string, string>;
+    const encoded: Record<string, string> = {};
+    for (const [key, kind, value] of this.setEntries()) {
+      // A value that cannot be encoded has been logged; it is left out like an unset one.
+      const text = encodeField(kind, value);
+      if (text !== null) encoded[key] = text;
+    }
+    return encoded as SerializableMap<F> & Record<string, string>;
   }
 
   toString(): string {

@@ -1,6 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { provideAppScreens } from '../../app_screens';
 import { AppStack } from '../app_stack';
 import { AppStateNotifier } from '../app_state_notifier';
 import { resetExtraStore } from '../extra_store';
@@ -11,9 +12,9 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../transition_info';
 import { useCurrentLocation } from '../use_current_location';
 import { useFFParameters } from '../use_ff_parameters';
 
-jest.mock('@/pages/onboarding/welcome_page/welcome_page_widget', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WelcomePageWidget: () => <MockText>Bienvenido</MockText> };
+provideAppScreens({
+  loadLoadingPanel: () => Promise.resolve(() => null),
+  UnknownRoute: () => <Text>Bienvenido</Text>,
 });
 jest.mock('../splash_logo', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { provideAppScreens } from '../../app_screens';
 import { KitRoot } from '../../kit_root';
 import { resetBottomSheets, showBottomSheet } from '../bottom_sheet';
 import { showLoadingSheet } from '../loading_sheet';
 
-jest.mock('@/kit/session/session_stamp', () => ({
-  renewSessionStamp: jest.fn(() => Promise.resolve()),
-}));
+// The app's own panel is a screen; the kit only shows what it is given.
+const Panel = () => <View testID="carga" />;
+provideAppScreens({ loadLoadingPanel: () => Promise.resolve(Panel), UnknownRoute: View });
 
 beforeEach(() => resetBottomSheets());
 

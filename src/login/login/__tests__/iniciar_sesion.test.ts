@@ -8,7 +8,6 @@ import {
   adoptSessionToken,
   resetSessionTokenForTests,
   SESSION_HEADER,
-  SESSION_TOKEN_KEY,
 } from '@/backend/api_requests/session_token';
 import {
   refusedOrigin,
@@ -18,6 +17,7 @@ import {
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { Settings } from '@/settings';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { ingresar } from '../iniciar_sesion';
 
@@ -158,7 +158,7 @@ describe('the session a sign-in answer offers', () => {
     await expect(ingresar('ana', 'secreta')).resolves.toMatchObject({ kind: 'signedIn' });
     expect(server().only().headers[SESSION_HEADER.toLowerCase()]).toBeUndefined();
     await flushWrites();
-    expect(await getString(SESSION_TOKEN_KEY)).toBe(NEW);
+    expect(await getString(storageKey('sessionToken'))).toBe(NEW);
     expect(await getString('ff_datosUsuario')).not.toContain(NEW);
     expect(lines.join('\n')).not.toContain(NEW);
   });
@@ -166,6 +166,6 @@ describe('the session a sign-in answer offers', () => {
   it('is dropped when the user of the answer cannot be read', async () => {
     server().reply(() => offering([user, user]));
     await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'unreadable' });
-    expect(await getString(SESSION_TOKEN_KEY)).toBeUndefined();
+    expect(await getString(storageKey('sessionToken'))).toBeUndefined();
   });
 });

@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useFFAppState } from '@/app_state';
 import { animateOnPageLoad, containerOnPageLoadAnimation } from '@/kit/animations';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
-import { renewSessionStamp } from '@/kit/session/session_stamp';
 import { useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils';
-
-import { CargaModel } from './carga_model';
+import { renewSessionStamp } from '@/session/session_stamp';
 
 const animation = require('../../../../assets/lottie_animations/Animation_-_1703126636795.json');
 
@@ -17,7 +14,6 @@ const animation = require('../../../../assets/lottie_animations/Animation_-_1703
  * Every showing renews the session stamp.
  */
 export function CargaWidget() {
-  useModel(() => new CargaModel());
   useFFAppState();
   const theme = useAppTheme();
   // Declared once, when the panel starts; it plays on the first showing only.

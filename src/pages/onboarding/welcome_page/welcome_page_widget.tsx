@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FFAppState, useFFAppState } from '@/app_state';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import { useFFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { colorRoles, override, textStyle, useAppTheme } from '@/kit/theme';
 import { lockOrientation, useModel } from '@/kit/utils';
+import { limpiarData } from '@/session/limpiar_data';
 
 import { WelcomePageModel } from './welcome_page_model';
 
@@ -37,7 +37,7 @@ export function WelcomePageWidget() {
 
   useEffect(() => {
     // First frame: nobody is signed in on this screen.
-    FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+    limpiarData();
     void lockOrientation();
   }, []);
 

@@ -4,21 +4,18 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useFFAppState } from '@/app_state';
-import { forgetSessionToken } from '@/backend/api_requests/session_token';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
 import { useIsMounted } from '@/kit/utils/safe_set_state';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
+import { limpiarData } from '@/session/limpiar_data';
 
 import { BotonInicio } from './boton_inicio';
 import { cargaInicial } from './carga_inicial';
 import { InicioDrawer } from './inicio_drawer';
-import { InicioModel } from './inicio_model';
 import {
   ALTURA_MINIMA_RESUMEN,
   autorizacionHabilitada,
@@ -36,7 +33,6 @@ export function InicioWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  useModel(() => new InicioModel());
   const state = useFFAppState();
   const datos = state.datosUsuario;
   const isMounted = useIsMounted();
@@ -67,8 +63,7 @@ export function InicioWidget() {
   const onSalir = () => {
     setDrawerOpen(false);
     router.pushNamed('login');
-    FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
-    void forgetSessionToken();
+    limpiarData();
   };
 
   const buttonWidth = width / 2 - 30;

@@ -6,7 +6,6 @@ import {
   CabeceraCapturaPreciosStruct,
   DatosUsuarioStruct,
   DetalleCapturaPreciosStruct,
-  ProductosStruct,
   SolicitudesPendientesStruct,
   SolicitudPendientesAprobarStruct,
   SubTipoLicenciaStruct,
@@ -179,7 +178,6 @@ const allRecords = [
   ['TipoAprobacionStruct', () => new TipoAprobacionStruct()],
   ['CabeceraCapturaPreciosStruct', () => new CabeceraCapturaPreciosStruct()],
   ['DetalleCapturaPreciosStruct', () => new DetalleCapturaPreciosStruct()],
-  ['ProductosStruct', () => new ProductosStruct()],
 ] as const;
 
 describe('text form', () => {
@@ -246,7 +244,7 @@ describe('equality and hash', () => {
       new SolicitudesPendientesStruct(),
       new SolicitudPendientesAprobarStruct(),
     ],
-    ['a plain object', new ProductosStruct(), {}],
+    ['a plain object', new TipoLicenciaStruct(), {}],
   ])('%s is not equal', (_, a, b) => {
     expect(a.equals(b)).toBe(false);
   });

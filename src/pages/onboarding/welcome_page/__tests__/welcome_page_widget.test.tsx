@@ -6,6 +6,7 @@ import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { logoCircleRadius, WelcomePageWidget } from '../welcome_page_widget';
 
@@ -58,6 +59,14 @@ test('the first frame empties the signed-in user, and its stored copy, before an
   await act(() => writeSync('test_flush', ''));
   expect(await state.secureStorage.getString('ff_datosUsuario')).toBe(empty.serialize());
   expect(lockOrientation).toHaveBeenCalled();
+});
+
+test('opening it ends the session: the session stamp goes too', async () => {
+  const storage = FFAppState.instance().secureStorage;
+  await storage.writeSync(storageKey('sessionStamp'), '2026-12-20 08:00:00');
+  await render(<WelcomePageWidget />);
+  await act(() => writeSync('test_flush', ''));
+  expect(await storage.getString(storageKey('sessionStamp'))).toBeUndefined();
 });
 
 test.each([

@@ -11,6 +11,7 @@ import { verificarAutorizaciones } from '@/custom_code/actions/verificar_autoriz
 import { verificarJustificacion } from '@/custom_code/actions/verificar_justificacion';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
+import { storageKey } from '@/storage/storage_keys';
 
 import { InicioWidget } from '../inicio_widget';
 
@@ -140,7 +141,9 @@ describe('the pending-list buttons', () => {
   });
 });
 
-it('signs out: opens the sign-in screen and empties the stored user', async () => {
+it('signs out: opens the sign-in screen, empties the stored user and ends the session', async () => {
+  const storage = FFAppState.instance().secureStorage;
+  await storage.writeSync(storageKey('sessionStamp'), '2026-12-20 08:00:00');
   await renderLoaded();
   await fireEvent.press(screen.getByTestId('inicio.menu'));
   await fireEvent.press(screen.getByTestId('inicio.drawer.salir'));
@@ -151,4 +154,7 @@ it('signs out: opens the sign-in screen and empties the stored user', async () =
   expect(screen.getByTestId('inicio.tiempoServicio')).toHaveTextContent(
     'Tiempo de servicio no disponible.',
   );
+  // Writes are queued in order under one lock: once this one is done, the removal is too.
+  await act(() => storage.writeSync('test_flush', ''));
+  expect(await storage.getString(storageKey('sessionStamp'))).toBeUndefined();
 });

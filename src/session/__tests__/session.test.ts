@@ -4,25 +4,12 @@ import { FFAppState, resetFFAppState } from '@/app_state';
 import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
+import { storageKey } from '@/storage/storage_keys';
 
 import { limpiarData } from '../limpiar_data';
-import { SESSION_STAMP_KEY } from '../session_stamp';
 import { validarSession } from '../validar_session';
 
 jest.mock('@/kit/log');
-
-jest.mock('expo-secure-store', () => {
-  const mockItems = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      mockItems.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      mockItems.delete(key);
-    }),
-  };
-});
 
 /** Writes are queued under one lock: once this one is done, every earlier one is. */
 const flushWrites = () => writeSync('test_flush', '');
@@ -43,7 +30,7 @@ describe('validarSession', () => {
     ['stamped in the future', '2024-01-31 11:00:00', false],
     ['a stamp that is no date', 'ayer', true],
   ])('%s (%s): expired is %s', async (_case, stamp, expired) => {
-    await writeSync(SESSION_STAMP_KEY, stamp);
+    await writeSync(storageKey('sessionStamp'), stamp);
     await expect(validarSession(now)).resolves.toBe(expired);
   });
 
@@ -60,13 +47,13 @@ describe('limpiarData', () => {
       nombres: 'Ana',
       diasVacaciones: 12.5,
     });
-    await writeSync(SESSION_STAMP_KEY, '2024-01-31 10:14:00');
+    await writeSync(storageKey('sessionStamp'), '2024-01-31 10:14:00');
     await adoptSessionToken('session-0123456789abcdef');
 
     limpiarData();
     await flushWrites();
 
-    expect(await getString(SESSION_STAMP_KEY)).toBeUndefined();
+    expect(await getString(storageKey('sessionStamp'))).toBeUndefined();
     expect(await getString(SESSION_TOKEN_KEY)).toBeUndefined();
     resetFFAppState();
     const restored = FFAppState.instance();

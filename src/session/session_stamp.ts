@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
 
 import { FFAppState } from '@/app_state';
+import { storageKey } from '@/storage/storage_keys';
 
 /** The stored key the session expiry check measures from. */
-export const SESSION_STAMP_KEY = 'FechaSession';
+const SESSION_STAMP_KEY = storageKey('sessionStamp');
+
 export const SESSION_STAMP_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /**

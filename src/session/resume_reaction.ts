@@ -1,10 +1,10 @@
+import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import { log } from '@/kit/log';
 import type { AppRouter } from '@/kit/nav/router';
 import { getSnackBar } from '@/kit/overlays';
-import { limpiarData } from '@/kit/session/limpiar_data';
-import { validarSession } from '@/kit/session/validar_session';
 
-import type { LifecycleState } from './lifecycle_state';
+import { limpiarData } from './limpiar_data';
+import { validarSession } from './validar_session';
 
 const EXPIRED_TEXT = 'Su session a caducado.';
 const EXPIRED_SNACK_MS = 3000;

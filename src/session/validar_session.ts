@@ -2,8 +2,9 @@ import { parse } from 'date-fns';
 
 import { FFAppState } from '@/app_state';
 import { log } from '@/kit/log';
+import { storageKey } from '@/storage/storage_keys';
 
-import { SESSION_STAMP_KEY, SESSION_STAMP_PATTERN } from './session_stamp';
+import { SESSION_STAMP_PATTERN } from './session_stamp';
 
 /** Minutes a session may stay idle; the 16th minute ends it. */
 export const SESSION_MINUTES = 15;
@@ -19,7 +20,7 @@ const MINUTE_MS = 60_000;
 export async function validarSession(now: Date = new Date()): Promise<boolean> {
   let stamp: string | undefined;
   try {
-    stamp = await FFAppState.instance().secureStorage.getString(SESSION_STAMP_KEY);
+    stamp = await FFAppState.instance().secureStorage.getString(storageKey('sessionStamp'));
   } catch (error) {
     log(`Can't read the session stamp. Error: ${String(error)}.`);
     return false;

@@ -1,15 +1,15 @@
+import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import type { AppRouter } from '@/kit/nav/router';
 import { getSnackBar } from '@/kit/overlays';
-import { limpiarData } from '@/kit/session/limpiar_data';
-import { validarSession } from '@/kit/session/validar_session';
+import { limpiarData } from '@/session/limpiar_data';
+import { validarSession } from '@/session/validar_session';
 
-import type { LifecycleState } from '../lifecycle_state';
 import { onLifecycleChange } from '../resume_reaction';
 
 jest.mock('@/kit/log');
 jest.mock('@/kit/overlays', () => ({ getSnackBar: jest.fn() }));
-jest.mock('@/kit/session/limpiar_data', () => ({ limpiarData: jest.fn() }));
-jest.mock('@/kit/session/validar_session', () => ({ validarSession: jest.fn() }));
+jest.mock('@/session/limpiar_data', () => ({ limpiarData: jest.fn() }));
+jest.mock('@/session/validar_session', () => ({ validarSession: jest.fn() }));
 
 function fakeRouter(canPop: boolean): AppRouter & { calls: string[] } {
   const calls: string[] = [];

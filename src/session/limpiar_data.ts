@@ -1,14 +1,13 @@
 import { FFAppState } from '@/app_state';
 import { forgetSessionToken } from '@/backend/api_requests/session_token';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
-
-import { SESSION_STAMP_KEY } from './session_stamp';
+import { storageKey } from '@/storage/storage_keys';
 
 /** Ends the session on the device: an empty user record, no session stamp, no session token. */
 export function limpiarData(): void {
   const appState = FFAppState.instance();
   appState.datosUsuario = DatosUsuarioStruct.empty();
   // Not waited for; a failed delete leaves a stamp that the next sign-in replaces.
-  appState.secureStorage.remove(SESSION_STAMP_KEY).catch(() => undefined);
+  appState.secureStorage.remove(storageKey('sessionStamp')).catch(() => undefined);
   void forgetSessionToken();
 }

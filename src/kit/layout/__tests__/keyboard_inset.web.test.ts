@@ -1,0 +1,46 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useKeyboardInset } from '../keyboard_inset.web';
+
+class FakeViewport extends EventTarget {
+  height = 915;
+  scale = 1;
+}
+
+const viewport = new FakeViewport();
+const scrollIntoView = jest.fn();
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    window: Object.assign(globalThis.window ?? {}, { innerHeight: 915, visualViewport: viewport }),
+    document: { activeElement: { scrollIntoView } },
+    HTMLElement: Object,
+  });
+});
+
+async function resize(height: number, scale = 1) {
+  viewport.height = height;
+  viewport.scale = scale;
+  await act(async () => {
+    viewport.dispatchEvent(new Event('resize'));
+  });
+}
+
+test('pads by what the keyboard covers, and brings the focused field back into view', async () => {
+  const { result } = await renderHook(() => useKeyboardInset());
+  expect(result.current).toBe(0);
+  await resize(600);
+  expect(result.current).toBe(315);
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  expect(scrollIntoView).toHaveBeenCalledWith({ block: 'nearest' });
+  await resize(915);
+  expect(result.current).toBe(0);
+});
+
+test('a pinch zoom is not a keyboard', async () => {
+  const { result } = await renderHook(() => useKeyboardInset());
+  await resize(400, 2);
+  expect(result.current).toBe(0);
+});

@@ -1,0 +1,5 @@
+import type { LoadCargaWidget } from './load_carga_widget_types';
+
+/** On the web the panel and its Lottie player come in their own chunk, fetched on demand. */
+export const loadCargaWidget = (() =>
+  import('./carga_widget').then((m) => m.CargaWidget)) satisfies LoadCargaWidget;

@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** How the loading sheet gets the waiting panel's component. */
+export type LoadCargaWidget = () => Promise<ComponentType>;
