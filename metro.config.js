@@ -34,4 +34,16 @@ copyIntoPublic(
   'zxing_reader.wasm',
 );
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The Material library asks for its icon set directly; it gets ours instead, which on the web
+// leaves the set's glyph table out of the first screen (see src/kit/icons/paper_icon_font).
+const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICON_FONT = path.join(__dirname, 'src', 'kit', 'icons', 'paper_icon_font');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === PAPER_ICON_SET && context.originModulePath.includes(PAPER_DIR)
+    ? context.resolveRequest(context, PAPER_ICON_FONT, platform)
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;

@@ -1,6 +1,10 @@
+// Before anything that could start the thread pool.
+import './thread_pool_size.ts';
+
 import { optionsFromEnv } from './options.ts';
 import { DEMO_ACCOUNTS } from './seed/demo_accounts.ts';
 import { startServer } from './server.ts';
+import { yieldPoolToRequests } from './thread_pool.ts';
 
 const options = optionsFromEnv(process.env, process.argv.slice(2));
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -12,6 +16,7 @@ try {
   );
   process.exit(1);
 }
+await yieldPoolToRequests();
 
 console.log(`Servidor QVR: ${server.baseUrl}`);
 console.log(`Página de demostración: ${server.origin}/`);

@@ -31,6 +31,8 @@ export interface ServerOptions {
   readonly allowedHosts: readonly string[];
   /** The longest a whole request (head and body) may take to arrive. */
   readonly requestTimeoutMs: number;
+  /** Sign-ins one address may attempt in a minute; 0 for none (a load test from one host). */
+  readonly signInsPerAddressPerMinute: number;
 }
 
 export const DEFAULT_DB_PATH = new URL('../data/qvr.sqlite', import.meta.url).pathname;
@@ -54,6 +56,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   sessionsPerEmployee: 10,
   allowedHosts: [],
   requestTimeoutMs: 60_000,
+  signInsPerAddressPerMinute: 60,
 };
 
 const list = (text: string) =>
@@ -84,5 +87,9 @@ export function optionsFromEnv(
   if (env.QVR_HMAC_SECRET !== undefined) options.hmacSecret = env.QVR_HMAC_SECRET;
   if (env.QVR_DEMO !== undefined) options.demo = flag(env.QVR_DEMO);
   if (env.QVR_REQUIRE_SESSION !== undefined) options.requireSession = flag(env.QVR_REQUIRE_SESSION);
+  const perAddress = Number(env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE);
+  if (env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE && Number.isInteger(perAddress) && perAddress >= 0) {
+    options.signInsPerAddressPerMinute = perAddress;
+  }
   return options;
 }

@@ -145,7 +145,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
     });
   }
 
-  registerLogin(app, ctx);
+  registerLogin(app, ctx, options.signInsPerAddressPerMinute);
   registerCatalogos(app, ctx);
   registerPermisos(app, ctx);
   registerLicencias(app, ctx);

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { BoundedQueue } from '../src/auth/hash_queue.ts';
 import { hashConcurrency } from '../src/auth/password.ts';
 import { FailureBook } from '../src/auth/throttle.ts';
+import { DEMO_ACCOUNTS } from '../src/seed/demo_accounts.ts';
 import { account, message, startTestServer, TEST_NOW, type TestServer } from './support.ts';
 
 const SIGN_IN = '/Login/IniciarSesion';
@@ -178,6 +179,25 @@ describe('sign-in throttling', () => {
     }
     assert.equal(last.status, 429);
     assert.match(String(last.message), /Demasiados intentos/);
+  });
+
+  it('takes the cap per address from the settings, none at 0 (a load test from one host)', async () => {
+    const everyone = DEMO_ACCOUNTS.map((a) => account(a.usuario));
+    const statuses = async (cap: number, tries: number) => {
+      const limited = await startTestServer({ signInsPerAddressPerMinute: cap });
+      try {
+        const seen: number[] = [];
+        for (let i = 0; i < tries; i++) {
+          const who = everyone[i % everyone.length]!;
+          seen.push((await signInFrom(limited, '127.0.0.6', who.usuario, who.clave)).status);
+        }
+        return seen;
+      } finally {
+        await limited.close();
+      }
+    };
+    assert.deepEqual(await statuses(2, 3), [200, 200, 429]);
+    assert.deepEqual(await statuses(0, 3), [200, 200, 200]);
   });
 
   it('refuses malformed sign-ins as before', async () => {

@@ -1,7 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -10,39 +8,31 @@ import {
 } from 'react-native-safe-area-context';
 
 import { PickerHost } from './forms/picker_host';
+import { GestureRoot } from './gesture_root';
 import { BottomSheetHost } from './overlays/bottom_sheet';
 import { InfoDialogHost } from './overlays/info_dialog';
-import { preloadLoadingSheet } from './overlays/loading_sheet';
 import { SnackBarHost } from './overlays/snack_bar';
 import { paperTheme } from './theme/paper_theme';
 
 /**
  * Everything the kit needs above the screens: safe areas, gestures, the Material
- * theme, the bottom-sheet stack, and the hosts of the dialog, snack bar and sheets.
+ * theme, and the hosts of the sheets, the dialog and the snack bar.
  * Fonts are not waited for here: the root decides what to show while `useAppFonts()`
  * is false.
  */
 export function KitRoot({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    // Fetch the loading panel's code ahead, so the first wait for the server shows it at once.
-    const timer = setTimeout(preloadLoadingSheet, 1500);
-    return () => clearTimeout(timer);
-  }, []);
-
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={paperTheme}>
-          <BottomSheetModalProvider>
-            {children}
-            <BottomSheetHost />
-          </BottomSheetModalProvider>
+          {children}
+          <BottomSheetHost />
           <PickerHost />
           <InfoDialogHost />
           <SnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

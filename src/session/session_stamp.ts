@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { FFAppState } from '@/app_state';
 import { storageKey } from '@/storage/storage_keys';

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { FFAppState } from '@/app_state';
 import { log } from '@/kit/log';

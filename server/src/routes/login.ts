@@ -49,8 +49,6 @@ function readCredenciales(body: unknown): Outcome<Credenciales> {
 
 const WRONG = 'Usuario o contraseña incorrectos.';
 
-// Sign-ins one address may attempt in a minute, whatever their outcome.
-const PER_ADDRESS_PER_MINUTE = 60;
 // Sign-ins that may wait for a free hashing thread; past that they are turned away at once.
 const WAITING_PER_THREAD = 4;
 
@@ -58,11 +56,16 @@ function wait(reply: FastifyReply, seconds: number, message: string): FastifyRep
   return sendJson(reply.header('Retry-After', String(seconds)), 429, { Message: message });
 }
 
-export function registerLogin(app: FastifyInstance, ctx: ApiContext): void {
+/** `perAddressPerMinute`: sign-ins one address may attempt in a minute, whatever their outcome. */
+export function registerLogin(
+  app: FastifyInstance,
+  ctx: ApiContext,
+  perAddressPerMinute: number,
+): void {
   const throttle = new SignInThrottle();
   const hashing = new BoundedQueue(hashConcurrency(), hashConcurrency() * WAITING_PER_THREAD);
   const rateLimit = {
-    max: PER_ADDRESS_PER_MINUTE,
+    max: perAddressPerMinute,
     timeWindow: 60_000,
     errorResponseBuilder: () => ({
       statusCode: 429,
@@ -71,7 +74,7 @@ export function registerLogin(app: FastifyInstance, ctx: ApiContext): void {
   };
   app.post(
     API_PREFIX + '/Login/IniciarSesion',
-    { config: { rateLimit } },
+    perAddressPerMinute > 0 ? { config: { rateLimit } } : {},
     async (request, reply) => {
       const credenciales = readCredenciales(request.body);
       if (!credenciales.ok) return sendOutcome(reply, credenciales);

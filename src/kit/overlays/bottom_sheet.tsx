@@ -1,13 +1,9 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 
+import { log } from '../log';
+import { loadSheetStack } from './load_sheet_stack';
 import { OverlayChannel } from './overlay_channel';
+import type { SheetStackProps } from './sheet_stack';
 
 export type BottomSheetOptions = {
   /** Height of the sheet as a share of the window height (0.2 for the loading panel). */
@@ -30,7 +26,7 @@ const CLOSE_GRACE_MS = 1500;
 /** What an entry's view lends it while on screen. */
 type SheetViewHandle = { dismiss(): void; remove(): void };
 
-class SheetEntry {
+export class SheetEntry {
   private static next = 1;
   readonly id = SheetEntry.next++;
   readonly closed: Promise<void>;
@@ -94,88 +90,48 @@ export function showBottomSheet(
   return { close: () => entry.requestClose(), closed: entry.closed };
 }
 
-/** Drawn once by `KitRoot`, inside the bottom-sheet provider. */
+/**
+ * Drawn once by `KitRoot`, over the screens. The sheet stack (the sheet, Reanimated and the
+ * gesture handler) is loaded when the first sheet is asked for: no first screen shows one.
+ */
 export function BottomSheetHost() {
   const [entries, setEntries] = useState<SheetEntry[]>([]);
+  const [SheetStack, setSheetStack] = useState<ComponentType<SheetStackProps>>();
 
   useEffect(() => channel.attach((entry) => setEntries((list) => [...list, entry])), []);
+
+  const waiting = entries.length > 0 && SheetStack === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let shown = true;
+    loadSheetStack().then(
+      (stack) => {
+        if (shown) setSheetStack(() => stack);
+      },
+      (error: unknown) => {
+        // Without its code no sheet can show; its callers must not wait for it in vain.
+        log(`Can't load the bottom sheet. Error: ${String(error)}.`);
+        if (!shown) return;
+        setEntries((list) => {
+          for (const entry of list) entry.markGone();
+          return [];
+        });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [waiting]);
 
   const remove = useCallback((entry: SheetEntry) => {
     entry.markGone();
     setEntries((list) => list.filter((e) => e !== entry));
   }, []);
 
-  return entries.map((entry) => <SheetView key={entry.id} entry={entry} onGone={remove} />);
-}
-
-function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntry) => void }) {
-  const ref = useRef<BottomSheetModal>(null);
-  const { height } = useWindowDimensions();
-  const opened = useRef(false);
-  const dismissible = entry.options.dismissible ?? false;
-
-  useEffect(() => {
-    entry.attachView({
-      // Dismissing before the sheet has opened is lost; `onChange` retries then.
-      dismiss: () => {
-        if (opened.current) ref.current?.dismiss();
-      },
-      remove: () => onGone(entry),
-    });
-    ref.current?.present();
-    return () => entry.detachView();
-  }, [entry, onGone]);
-
-  const onChange = useCallback(
-    (index: number) => {
-      if (index < 0) return;
-      opened.current = true;
-      if (entry.closeRequested) ref.current?.dismiss();
-    },
-    [entry],
-  );
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={0.45}
-        pressBehavior={dismissible ? 'close' : 'none'}
-      />
-    ),
-    [dismissible],
-  );
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      stackBehavior="push"
-      snapPoints={[Math.round(height * entry.options.heightFraction)]}
-      enableDynamicSizing={false}
-      enablePanDownToClose={dismissible}
-      enableContentPanningGesture={dismissible}
-      enableHandlePanningGesture={dismissible}
-      handleComponent={null}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={styles.transparent}
-      onChange={onChange}
-      onDismiss={() => onGone(entry)}
-    >
-      <BottomSheetView style={styles.content} testID={entry.options.testID}>
-        {entry.content()}
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+  return SheetStack ? <SheetStack entries={entries} onGone={remove} /> : null;
 }
 
 /** Forgets the host and any waiting sheet (tests). */
 export function resetBottomSheets(): void {
   channel.clear();
 }
-
-const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
-  content: { flex: 1 },
-});

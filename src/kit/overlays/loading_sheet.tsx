@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { appScreens, appScreensProvided } from '../app_screens';
 import { useAppTheme } from '../theme';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';
+import { loadSheetStack } from './load_sheet_stack';
 
 // The panel brings the Lottie player, which only the sheet needs: on the web it is
 // loaded apart from the entry bundle, and fetched ahead once the root is up.
@@ -14,7 +15,9 @@ const CargaWidget = lazy(() =>
     .then((panel) => ({ default: panel })),
 );
 
+/** Fetches the sheet's and the panel's code ahead, so the first wait shows them at once. */
 export function preloadLoadingSheet(): void {
+  loadSheetStack().catch(() => undefined);
   if (!appScreensProvided()) return;
   appScreens()
     .loadLoadingPanel()

@@ -7,7 +7,10 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { log } from '../log';
 
 /** The four families the screens ask for by name. */
 export type FontFamily = 'Rubik' | 'Poppins' | 'Outfit' | 'Plus Jakarta Sans';
@@ -27,10 +30,11 @@ const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
   'Plus Jakarta Sans': { 500: 'PlusJakartaSans_500Medium' },
 };
 
-/** The packaged font files, keyed by face name: loaded once by the root. */
-export const FONT_SOURCES = {
-  Rubik_400Regular,
-  Rubik_500Medium,
+/** The faces of the welcome screen, the first the app shows: the root waits for these alone. */
+const FIRST_SCREEN_FACES = { Rubik_400Regular, Rubik_500Medium };
+
+/** Every other face, loaded once the first screen's are in, in the one-second splash. */
+const LATER_FACES = {
   Rubik_600SemiBold,
   Poppins_400Regular,
   Poppins_500Medium,
@@ -39,6 +43,9 @@ export const FONT_SOURCES = {
   Outfit_600SemiBold,
   PlusJakartaSans_500Medium,
 };
+
+/** The packaged font files, keyed by face name. */
+export const FONT_SOURCES = { ...FIRST_SCREEN_FACES, ...LATER_FACES };
 
 type Face = { family: FontFamily; weight: FontWeight };
 
@@ -70,10 +77,18 @@ export function faceInfo(face: string | undefined): Face | undefined {
 }
 
 /**
- * Loads the packaged faces; true once they can be drawn. A face that fails
- * to load counts as loaded: its texts fall back to the system face.
+ * Loads the packaged faces; true once the first screen's can be drawn, the others following
+ * on their own. A face that fails to load counts as loaded: its texts fall back to the
+ * system face.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_SOURCES);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(FIRST_SCREEN_FACES);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(LATER_FACES).catch((failure: unknown) =>
+      log(`Can't load the fonts. Error: ${String(failure)}.`),
+    );
+  }, [ready]);
+  return ready;
 }

@@ -1,5 +1,7 @@
-import { format as formatDate, formatDistanceStrict, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
 
 // Standard skeletons as the en_US locale expands them. A format that is not
 // listed here is used as a pattern.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { FFButtonWidget } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import { showInfoDialog } from '@/kit/overlays';
+import { preloadLoadingSheet, showInfoDialog } from '@/kit/overlays';
 import { override, textStyle, useAppTheme } from '@/kit/theme';
 import { text } from '@/kit/utils/controllers';
 import { useModel } from '@/kit/utils/page_model';
@@ -19,6 +19,9 @@ import { LoginModel } from './login_model';
 
 const permisos = require('../../../assets/images/permisos.png');
 
+// After the form's entrance, which the fetch must not slow.
+const PRELOAD_DELAY_MS = 1500;
+
 export const CREDENCIALES_INCORRECTAS = 'Usuario o contraseña incorrecto. ';
 
 /** The sign-in screen: user name, password and "Ingresar". */
@@ -29,6 +32,12 @@ export function LoginWidget() {
   const setState = useSafeSetState();
   const [animation] = useState(columnOnPageLoadAnimation);
   useBackBlocked();
+
+  useEffect(() => {
+    // The home screen opens under the loading sheet: its code comes while the user types.
+    const timer = setTimeout(preloadLoadingSheet, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onIngresar = async () => {
     const result = await ingresar(text(model.usuarioController), text(model.contrasenaController));

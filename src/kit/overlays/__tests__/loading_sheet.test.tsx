@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { provideAppScreens } from '../../app_screens';
 import { KitRoot } from '../../kit_root';
 import { resetBottomSheets, showBottomSheet } from '../bottom_sheet';
+import * as sheetStackLoader from '../load_sheet_stack';
 import { showLoadingSheet } from '../loading_sheet';
 
 // The app's own panel is a screen; the kit only shows what it is given.
@@ -61,4 +62,25 @@ test('two sheets stack and close independently', async () => {
   expect(screen.queryByText('B')).toBeNull();
   await act(async () => a.close());
   expect(screen.queryByText('A')).toBeNull();
+});
+
+test('a sheet whose code cannot be fetched goes, so that nobody waits for it', async () => {
+  const load = jest
+    .spyOn(sheetStackLoader, 'loadSheetStack')
+    .mockRejectedValueOnce(new Error('offline'));
+  await renderRoot();
+  let sheet!: ReturnType<typeof showLoadingSheet>;
+  await act(async () => {
+    sheet = showLoadingSheet();
+  });
+  await act(async () => sheet.closed);
+  expect(screen.queryByTestId('cargaSheet')).toBeNull();
+
+  // The next sheet tries again.
+  await act(async () => {
+    sheet = showLoadingSheet();
+  });
+  expect(await screen.findByTestId('carga')).toBeTruthy();
+  await act(async () => sheet.close());
+  expect(load).toHaveBeenCalledTimes(2);
 });

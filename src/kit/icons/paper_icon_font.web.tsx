@@ -1,0 +1,23 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+
+const IconSet = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+
+const DEFAULT_SIZE = 12;
+
+/**
+ * What the Material library draws its own icons with (the password eye, the date picker's
+ * arrows). Its table of seven thousand glyphs comes in a chunk of its own the first time one
+ * shows, not with the first screen, which has none; the icon's place is kept meanwhile.
+ */
+export default function PaperIconFont(props: IconProps) {
+  const size = props.size ?? DEFAULT_SIZE;
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <IconSet {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,5 @@
+import type { LoadSheetStack } from './load_sheet_stack_types';
+import { SheetStack } from './sheet_stack';
+
+/** Android and iOS ship one bundle: the sheet stack is at hand at once. */
+export const loadSheetStack = (() => Promise.resolve(SheetStack)) satisfies LoadSheetStack;

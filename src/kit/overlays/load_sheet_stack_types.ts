@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+import type { SheetStackProps } from './sheet_stack';
+
+/** How the sheet host gets the component that draws the open sheets. */
+export type LoadSheetStack = () => Promise<ComponentType<SheetStackProps>>;
