@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import { journey } from '../support/journey.ts';
-import { waitForPath } from '../support/screens.ts';
+import { waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount } from '../support/sign_in.ts';
 import {
   abrirFormulario,
@@ -36,6 +36,12 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
   await abrirMenu(page, 'solicitante');
   await abrirFormulario(page, 'vacaciones', `/${FORM}`, `${FORM}.enviar`);
   await sinSolapes(page, [`${FORM}.imagen`, ...ROWS]);
+  const dias = await byTestId(page, `${FORM}.diasVacaciones.valor`).textContent();
+  assert.match(dias ?? '', /^\d+\.\d+$/);
+  // A reload lands on the same form, with the days of the stored user.
+  await page.reload({ waitUntil: 'commit' });
+  await waitUntilSeen(byTestId(page, `${FORM}.enviar`).last());
+  assert.equal(await byTestId(page, `${FORM}.diasVacaciones.valor`).last().textContent(), dias);
   await shot('form');
   await expectNoSeriousAxeViolations(page, FORM);
 
@@ -60,6 +66,8 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
     await byTestId(page, `${FORM}.fechaFin.valor`).textContent(),
     enPantalla(masDias(largaFin, 2)),
   );
+  // The sheet closes after the dialog on this form.
+  await byTestId(page, 'cargaSheet').first().waitFor({ state: 'hidden' });
   await shot('refused-kept');
 
   const lunes = await proximoLunes(page, weeks);

@@ -128,11 +128,22 @@ export async function elegirHora(
   await page.getByText('Seleccione la hora', { exact: true }).waitFor({ state: 'hidden' });
 }
 
-/** Opens a drop-down and taps the option with that text. */
+/** Opens a drop-down and taps the option with that text; returns once its menu has gone. */
 export async function elegirOpcion(page: Page, testId: string, texto: string): Promise<void> {
-  await tapTestId(page, testId);
-  await page.getByRole('menuitem', { name: texto, exact: true }).tap();
+  const option = page.getByRole('menuitem', { name: texto, exact: true });
+  // A tap on the box while the previous menu still fades out is taken by that menu.
+  for (let attempt = 0; ; attempt += 1) {
+    await tapTestId(page, testId);
+    const shown = await option
+      .waitFor({ state: 'visible', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    assert.ok(attempt < 3, `the menu of ${testId} does not open`);
+  }
+  await option.tap();
   await waitUntilSeen(byTestId(page, `${testId}.valor`).getByText(texto, { exact: true }));
+  await page.getByRole('menuitem').first().waitFor({ state: 'hidden' });
 }
 
 /** Waits until no information dialog is left, not even one fading out over the screen. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIconButton } from '../controls';
-import { textStyle, useAppTheme } from '../theme';
+import { radius, spacing, textStyle, useAppTheme } from '../theme';
 import type { FieldValidator, FocusNode, TextController } from '../utils';
 import { useControllerText } from '../utils/use_controller_text';
 import type { FormState } from './form_state';
@@ -88,7 +88,12 @@ export function FormTextArea({
 
   return (
     <View style={styles.box}>
-      <View style={[styles.field, { borderBottomColor: underline }]}>
+      <View
+        style={[
+          styles.field,
+          { borderBottomColor: underline, backgroundColor: theme.secondaryBackground },
+        ]}
+      >
         <TextInput
           ref={(input) => focusNode.attach(input)}
           value={text.value}
@@ -145,7 +150,15 @@ export function FormTextArea({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, minHeight: 48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    minHeight: 48,
+    borderTopLeftRadius: radius.sm,
+    borderTopRightRadius: radius.sm,
+    paddingLeft: spacing.sm,
+  },
   input: {
     ...textStyle('Rubik', 15, 400),
     flex: 1,

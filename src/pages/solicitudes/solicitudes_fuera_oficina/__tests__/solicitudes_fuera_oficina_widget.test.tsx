@@ -35,6 +35,9 @@ const TIPOS = [
   { nombreTipo: 'Capacitación externa', codTipoSolicitud: 3 },
 ];
 
+// Generous: a loaded machine may take a while over a first render or a menu's layout.
+const ESPERA = { timeout: 10_000 };
+
 const llamada = jest.mocked(GetSolicitudesConfigCall.call);
 const enviar = jest.mocked(enviarSolicitudFueraOficina);
 const dialogo = jest.mocked(showInfoDialog);
@@ -51,12 +54,18 @@ beforeEach(() => {
 
 async function abrir() {
   await render(<SolicitudesFueraOficinaWidget />, { wrapper: KitRoot });
-  await screen.findByTestId('solicitudesFueraOficina.tipo');
+  await screen.findByTestId('solicitudesFueraOficina.tipo', {}, ESPERA);
 }
 
 async function elegirTipo(index: number) {
   await fireEvent.press(screen.getByTestId('solicitudesFueraOficina.tipo'));
-  await fireEvent.press(screen.getByTestId(`solicitudesFueraOficina.tipo.opcion.${index}`));
+  // The menu lays itself out before its items show.
+  const opcion = await screen.findByTestId(
+    `solicitudesFueraOficina.tipo.opcion.${index}`,
+    {},
+    ESPERA,
+  );
+  await fireEvent.press(opcion);
 }
 
 async function elegirDia(boton: 'fechaInicio' | 'fechaFin', day: Date | null) {

@@ -35,6 +35,9 @@ const MOTIVOS = [
   { nombreMotivo: 'Trámite personal', codMotivo: 4 },
 ];
 
+// Generous: a loaded machine may take a while over a first render or a menu's layout.
+const ESPERA = { timeout: 10_000 };
+
 const llamada = jest.mocked(TipoSolicitudesCall.call);
 const enviar = jest.mocked(enviarSolicitudPermisos);
 const dialogo = jest.mocked(showInfoDialog);
@@ -51,16 +54,15 @@ beforeEach(() => {
 
 async function abrir() {
   await render(<SolicitudesPermisoWidget />, { wrapper: KitRoot });
-  await screen.findByTestId('solicitudesPermiso.motivo');
+  await screen.findByTestId('solicitudesPermiso.motivo', {}, ESPERA);
 }
 
 async function elegirMotivo(nombre: string) {
   await fireEvent.press(screen.getByTestId('solicitudesPermiso.motivo'));
-  await fireEvent.press(
-    screen.getByTestId(
-      `solicitudesPermiso.motivo.opcion.${MOTIVOS.findIndex((m) => m.nombreMotivo === nombre)}`,
-    ),
-  );
+  const index = MOTIVOS.findIndex((m) => m.nombreMotivo === nombre);
+  // The menu lays itself out before its items show.
+  const opcion = await screen.findByTestId(`solicitudesPermiso.motivo.opcion.${index}`, {}, ESPERA);
+  await fireEvent.press(opcion);
 }
 
 async function elegirDia(boton: 'fechaInicio' | 'fechaRecuperacion', day: Date | null) {
