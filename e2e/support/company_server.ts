@@ -9,7 +9,8 @@ export interface CompanyServer {
 /**
  * The reference company server on a free loopback port, with a fresh demo database, sessions
  * required as everywhere. Many browsers sign in to the same demo accounts at once, so each
- * account may keep more sessions than a person's few devices.
+ * account may keep more sessions than a person's few devices, and all of them come from one
+ * address, which the per-address sign-in cap would otherwise turn away after sixty a minute.
  */
 export function startCompanyServer(options: {
   allowedOrigin: string;
@@ -22,5 +23,6 @@ export function startCompanyServer(options: {
     allowedOrigin: options.allowedOrigin,
     demo: true,
     sessionsPerEmployee: 1000,
+    signInsPerAddressPerMinute: 0,
   });
 }

@@ -54,7 +54,7 @@ function PanelPlaceholder() {
   const theme = useAppTheme();
   return (
     <View style={[styles.placeholder, { backgroundColor: theme.primaryBtnText }]}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator color={theme.primary} accessibilityLabel="Cargando" />
     </View>
   );
 }
