@@ -54,6 +54,10 @@ journey('session-expiry', async ({ page, goto, shot }) => {
 
   await tapTestId(page, EMPEZAR_TEST_ID);
   await waitForPath(page, PATHS.login);
+  // The form's icon font must be in before the page's clock leaps: its loader's time limit runs
+  // on that clock and would otherwise expire at the first leap.
+  await waitUntilSeen(byTestId(page, INGRESAR_TEST_ID).last());
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
   const stamp = await pageLocalStamp(page);
   await sealStored(page, SESSION_STAMP_KEY, stamp);
 
