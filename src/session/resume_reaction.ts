@@ -1,7 +1,7 @@
 import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import { log } from '@/kit/log';
 import type { AppRouter } from '@/kit/nav/router';
-import { getSnackBar } from '@/kit/overlays';
+import { closeAllBottomSheets, getSnackBar } from '@/kit/overlays';
 
 import { limpiarData } from './limpiar_data';
 import { validarSession } from './validar_session';
@@ -32,6 +32,7 @@ export async function onLifecycleChange(
  * late return to the front, and when the server refuses the session.
  */
 export function endExpiredSession(router: AppRouter): void {
+  void closeAllBottomSheets();
   getSnackBar(EXPIRED_TEXT, 'login', EXPIRED_SNACK_MS);
   // With nothing under the current page (a reload on the web) the sign-in simply goes on top.
   if (router.canPop()) router.pop();

@@ -85,6 +85,7 @@ export class SheetEntry {
 }
 
 const channel = new OverlayChannel<SheetEntry>();
+const openEntries = new Set<SheetEntry>();
 
 /** Opens a modal bottom sheet holding `content`; the caller keeps the handle to close it. */
 export function showBottomSheet(
@@ -92,8 +93,18 @@ export function showBottomSheet(
   options: BottomSheetOptions,
 ): SheetHandle {
   const entry = new SheetEntry(content, options);
+  openEntries.add(entry);
+  void entry.closed.then(() => openEntries.delete(entry));
   channel.send(entry);
   return { close: () => entry.requestClose(), closed: entry.closed };
+}
+
+/**
+ * Closes every open sheet: a session that ends under a wait must not leave that wait's sheet
+ * over the sign-in. Their callers' own closes later are harmless.
+ */
+export function closeAllBottomSheets(): Promise<void> {
+  return Promise.all([...openEntries].map((entry) => entry.requestClose())).then(() => undefined);
 }
 
 /**
@@ -147,5 +158,6 @@ export function sheetHeight(
 
 /** Forgets the host and any waiting sheet (tests). */
 export function resetBottomSheets(): void {
+  openEntries.clear();
   channel.clear();
 }

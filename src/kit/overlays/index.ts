@@ -1,6 +1,7 @@
 export {
   BottomSheetHost,
   type BottomSheetOptions,
+  closeAllBottomSheets,
   resetBottomSheets,
   type SheetHandle,
   showBottomSheet,

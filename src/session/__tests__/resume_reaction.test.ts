@@ -1,13 +1,16 @@
 import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import type { AppRouter } from '@/kit/nav/router';
-import { getSnackBar } from '@/kit/overlays';
+import { closeAllBottomSheets, getSnackBar } from '@/kit/overlays';
 import { limpiarData } from '@/session/limpiar_data';
 import { validarSession } from '@/session/validar_session';
 
 import { onLifecycleChange } from '../resume_reaction';
 
 jest.mock('@/kit/log');
-jest.mock('@/kit/overlays', () => ({ getSnackBar: jest.fn() }));
+jest.mock('@/kit/overlays', () => ({
+  closeAllBottomSheets: jest.fn(async () => undefined),
+  getSnackBar: jest.fn(),
+}));
 jest.mock('@/session/limpiar_data', () => ({ limpiarData: jest.fn() }));
 jest.mock('@/session/validar_session', () => ({ validarSession: jest.fn() }));
 
@@ -33,6 +36,8 @@ describe('onLifecycleChange', () => {
     expect(getSnackBar).toHaveBeenCalledWith('Su session a caducado.', 'login', 3000);
     expect(router.calls).toEqual(['pop', 'push login']);
     expect(limpiarData).toHaveBeenCalledTimes(1);
+    // A wait's loading sheet must not stay over the sign-in.
+    expect(closeAllBottomSheets).toHaveBeenCalledTimes(1);
   });
 
   test('with nothing to go back to, the sign-in still ends on top', async () => {
@@ -53,6 +58,7 @@ describe('onLifecycleChange', () => {
     await onLifecycleChange(state, location, router);
     expect(router.calls).toEqual([]);
     expect(getSnackBar).not.toHaveBeenCalled();
+    expect(closeAllBottomSheets).not.toHaveBeenCalled();
     expect(limpiarData).not.toHaveBeenCalled();
     if (location === '/' || state !== 'resumed') expect(validarSession).not.toHaveBeenCalled();
   });

@@ -12,3 +12,4 @@ export const showLoadingSheet = jest.fn(() => ({
   close: jest.fn(async () => undefined),
   closed: Promise.resolve(),
 }));
+export const closeAllBottomSheets = jest.fn(async () => undefined);

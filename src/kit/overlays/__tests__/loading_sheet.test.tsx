@@ -3,7 +3,7 @@ import { Dimensions, Text, View } from 'react-native';
 
 import { provideAppScreens } from '../../app_screens';
 import { KitRoot } from '../../kit_root';
-import { resetBottomSheets, showBottomSheet } from '../bottom_sheet';
+import { closeAllBottomSheets, resetBottomSheets, showBottomSheet } from '../bottom_sheet';
 import * as sheetStackLoader from '../load_sheet_stack';
 import { LOADING_PANEL_HEIGHT, showLoadingSheet } from '../loading_sheet';
 
@@ -104,4 +104,19 @@ test('a sheet whose code cannot be fetched goes, so that nobody waits for it', a
   expect(await screen.findByTestId('carga')).toBeTruthy();
   await act(async () => sheet.close());
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('closing every sheet takes down the loading sheet its caller still holds open', async () => {
+  await renderRoot();
+  let sheet!: ReturnType<typeof showLoadingSheet>;
+  await act(async () => {
+    sheet = showLoadingSheet();
+  });
+  expect(await screen.findByTestId('carga')).toBeTruthy();
+
+  await act(async () => closeAllBottomSheets());
+  expect(screen.queryByTestId('carga')).toBeNull();
+  await sheet.closed;
+  // The caller's own close, when its wait ends, changes nothing.
+  await act(async () => sheet.close());
 });
