@@ -95,17 +95,19 @@ export function JustificacionAceptarWidget({
     <View style={styles.sheet} testID="justificacionAceptar">
       <View style={styles.form}>
         <Text style={[styles.label, { color: theme.primaryText }]}>Observación: </Text>
-        <FormTextArea
-          form={model.formKey}
-          controller={controller}
-          focusNode={focusNode}
-          validator={asValidator(model.observacionTextControllerValidator, NO_CONTEXT)}
-          accessibilityLabel="Observación"
-          placeholder="Motivo del rechazo"
-          onSettled={refrescar}
-          onCleared={refrescar}
-          testID="justificacionAceptar.observacion"
-        />
+        <View style={styles.field}>
+          <FormTextArea
+            form={model.formKey}
+            controller={controller}
+            focusNode={focusNode}
+            validator={asValidator(model.observacionTextControllerValidator, NO_CONTEXT)}
+            accessibilityLabel="Observación"
+            placeholder="Motivo del rechazo"
+            onSettled={refrescar}
+            onCleared={refrescar}
+            testID="justificacionAceptar.observacion"
+          />
+        </View>
       </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
@@ -147,6 +149,8 @@ const styles = StyleSheet.create({
   },
   form: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   label: { ...textStyle('Rubik', 15, 500), paddingTop: spacing.md },
+  // Beside its label the field takes what is left of the row, never more.
+  field: { flex: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
 });
