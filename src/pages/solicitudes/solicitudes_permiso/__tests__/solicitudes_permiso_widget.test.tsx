@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
@@ -58,6 +58,11 @@ async function abrir() {
 }
 
 async function elegirMotivo(nombre: string) {
+  // A tap on the field while the last menu is still closing is lost to that menu.
+  await waitFor(
+    () => expect(screen.queryByTestId('solicitudesPermiso.motivo.opcion.0')).toBeNull(),
+    ESPERA,
+  );
   await fireEvent.press(screen.getByTestId('solicitudesPermiso.motivo'));
   const index = MOTIVOS.findIndex((m) => m.nombreMotivo === nombre);
   // The menu lays itself out before its items show.
