@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
@@ -9,6 +9,7 @@ import { pickDate } from '@/kit/forms/picker_channel';
 import { KitRoot } from '@/kit/kit_root';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
+import { elegirOpcion, ESPERA } from '@/kit/testing/drop_down';
 
 import { validarDetalle } from '../solicitudes_fuera_oficina_model';
 import { SolicitudesFueraOficinaWidget } from '../solicitudes_fuera_oficina_widget';
@@ -35,9 +36,6 @@ const TIPOS = [
   { nombreTipo: 'Capacitación externa', codTipoSolicitud: 3 },
 ];
 
-// Generous: a loaded machine may take a while over a first render or a menu's layout.
-const ESPERA = { timeout: 10_000 };
-
 const llamada = jest.mocked(GetSolicitudesConfigCall.call);
 const enviar = jest.mocked(enviarSolicitudFueraOficina);
 const dialogo = jest.mocked(showInfoDialog);
@@ -57,21 +55,7 @@ async function abrir() {
   await screen.findByTestId('solicitudesFueraOficina.tipo', {}, ESPERA);
 }
 
-async function elegirTipo(index: number) {
-  // A tap on the field while the last menu is still closing is lost to that menu.
-  await waitFor(
-    () => expect(screen.queryByTestId('solicitudesFueraOficina.tipo.opcion.0')).toBeNull(),
-    ESPERA,
-  );
-  await fireEvent.press(screen.getByTestId('solicitudesFueraOficina.tipo'));
-  // The menu lays itself out before its items show.
-  const opcion = await screen.findByTestId(
-    `solicitudesFueraOficina.tipo.opcion.${index}`,
-    {},
-    ESPERA,
-  );
-  await fireEvent.press(opcion);
-}
+const elegirTipo = (index: number) => elegirOpcion('solicitudesFueraOficina.tipo', index);
 
 async function elegirDia(boton: 'fechaInicio' | 'fechaFin', day: Date | null) {
   jest.mocked(pickDate).mockResolvedValueOnce(day);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
@@ -9,6 +9,7 @@ import { pickDate, pickTime } from '@/kit/forms/picker_channel';
 import { KitRoot } from '@/kit/kit_root';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
+import { elegirOpcion, ESPERA } from '@/kit/testing/drop_down';
 
 import { validarDescripcion } from '../solicitudes_permiso_model';
 import { SolicitudesPermisoWidget } from '../solicitudes_permiso_widget';
@@ -35,9 +36,6 @@ const MOTIVOS = [
   { nombreMotivo: 'Trámite personal', codMotivo: 4 },
 ];
 
-// Generous: a loaded machine may take a while over a first render or a menu's layout.
-const ESPERA = { timeout: 10_000 };
-
 const llamada = jest.mocked(TipoSolicitudesCall.call);
 const enviar = jest.mocked(enviarSolicitudPermisos);
 const dialogo = jest.mocked(showInfoDialog);
@@ -57,18 +55,11 @@ async function abrir() {
   await screen.findByTestId('solicitudesPermiso.motivo', {}, ESPERA);
 }
 
-async function elegirMotivo(nombre: string) {
-  // A tap on the field while the last menu is still closing is lost to that menu.
-  await waitFor(
-    () => expect(screen.queryByTestId('solicitudesPermiso.motivo.opcion.0')).toBeNull(),
-    ESPERA,
+const elegirMotivo = (nombre: string) =>
+  elegirOpcion(
+    'solicitudesPermiso.motivo',
+    MOTIVOS.findIndex((m) => m.nombreMotivo === nombre),
   );
-  await fireEvent.press(screen.getByTestId('solicitudesPermiso.motivo'));
-  const index = MOTIVOS.findIndex((m) => m.nombreMotivo === nombre);
-  // The menu lays itself out before its items show.
-  const opcion = await screen.findByTestId(`solicitudesPermiso.motivo.opcion.${index}`, {}, ESPERA);
-  await fireEvent.press(opcion);
-}
 
 async function elegirDia(boton: 'fechaInicio' | 'fechaRecuperacion', day: Date | null) {
   jest.mocked(pickDate).mockResolvedValueOnce(day);
