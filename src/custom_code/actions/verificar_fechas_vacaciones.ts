@@ -1,3 +1,5 @@
+import { dateTimeFormat } from '@/kit/utils/date_time_format';
+
 /** The start date that keeps a vacation ending on a Friday from being stretched to the Sunday. */
 const FECHA_EXCEPCION = { year: 2016, month: 1, day: 8 };
 
@@ -46,12 +48,6 @@ function esExcepcion(d: Dia): boolean {
   );
 }
 
-function texto(d: Dia): string {
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  const dd = String(d.getDate()).padStart(2, '0');
-  return `${d.getFullYear()}/${mm}/${dd}`;
-}
-
 function finAjustado(inicio: Dia, fin: Dia): Dia {
   let s = inicio;
   let e = fin;
@@ -89,7 +85,7 @@ export async function verificarFechasVacaciones(
   try {
     if (fechaFin == null || Number.isNaN(fechaFin.getTime())) return SIN_FECHA_FIN;
     const inicio = fechaInicio == null ? fechaFin : fechaInicio;
-    return texto(finAjustado(dia(inicio), dia(fechaFin)));
+    return dateTimeFormat('yyyy/MM/dd', finAjustado(dia(inicio), dia(fechaFin)));
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
