@@ -40,7 +40,7 @@ journey('solicitudes-fuera-oficina', async ({ page, viewport, shot }) => {
   await elegirDia(page, `${FORM}.fechaInicio.boton`, inicio);
   await elegirDia(page, `${FORM}.fechaFin.boton`, fin);
   await fillTestId(page, `${FORM}.detalle`, detalle);
-  await enviarConTeclado(page, `${FORM}.detalle`, `${FORM}.enviar`);
+  await enviarConTeclado(page, `${FORM}.detalle`, `${FORM}.enviar`, () => shot('keyboard-open'));
   await shot('filled');
   await tapTestId(page, `${FORM}.enviar`);
   await cerrarDialogo(page, 'Solicitud registrada correctamente.');

@@ -47,7 +47,9 @@ journey('solicitudes-permiso', async ({ page, viewport, shot }) => {
     byTestId(page, `${FORM}.descripcion.error`).getByText('Mínimo debe ingresar 5 carácteres.'),
   );
   await shot('description-too-short');
-  await enviarConTeclado(page, `${FORM}.descripcion`, `${FORM}.enviar`);
+  await enviarConTeclado(page, `${FORM}.descripcion`, `${FORM}.enviar`, () =>
+    shot('keyboard-open'),
+  );
   await fillTestId(page, `${FORM}.descripcion`, 'Cita de control en el IESS');
 
   const dia = masDias(await proximoLunes(page, viewport.width < 400 ? 1 : 2), 1);

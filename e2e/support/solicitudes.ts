@@ -190,7 +190,13 @@ export async function sinSolapes(page: Page, testIds: readonly string[]): Promis
  * With the window shortened by a phone keyboard's height (as Android resizes it), the focused
  * field's send button can still be scrolled to and tapped.
  */
-export async function enviarConTeclado(page: Page, campo: string, enviar: string): Promise<void> {
+export async function enviarConTeclado(
+  page: Page,
+  campo: string,
+  enviar: string,
+  /** Takes a picture of the form as it stands with the keyboard open. */
+  shot?: () => Promise<void>,
+): Promise<void> {
   const size = page.viewportSize();
   assert.ok(size);
   await tapTestId(page, campo);
@@ -206,6 +212,7 @@ export async function enviarConTeclado(page: Page, campo: string, enviar: string
       { x: box.x + box.width / 2, y: box.y + box.height / 2, id: enviar },
     );
     assert.ok(hit, 'something covers the send button');
+    await shot?.();
   } finally {
     await page.setViewportSize(size);
   }
