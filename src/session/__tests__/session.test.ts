@@ -42,11 +42,13 @@ describe('validarSession', () => {
 describe('limpiarData', () => {
   test('leaves an empty user record in the store, no session stamp and no session token', async () => {
     const appState = FFAppState.instance();
-    appState.datosUsuario = new DatosUsuarioStruct({
-      cedula: '1712345678',
-      nombres: 'Ana',
-      diasVacaciones: 12.5,
-    });
+    appState.setDatosUsuario(
+      new DatosUsuarioStruct({
+        cedula: '1712345678',
+        nombres: 'Ana',
+        diasVacaciones: 12.5,
+      }),
+    );
     await writeSync(storageKey('sessionStamp'), '2024-01-31 10:14:00');
     await adoptSessionToken('session-0123456789abcdef');
 

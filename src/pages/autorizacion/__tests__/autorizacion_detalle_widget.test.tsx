@@ -67,7 +67,7 @@ beforeEach(() => {
   resetFFAppState();
   resetBottomSheets();
   resetInfoDialogs();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1700000003' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1700000003' }));
   novedades.mockResolvedValue(ok([{ codNovedad: '1', nombreNovedad: 'RECHAZAR' }]));
 });
 
@@ -116,7 +116,7 @@ describe('opening', () => {
 
   it('keeps the kinds it had and stays usable when the novelty call fails', async () => {
     const antes = new TipoAprobacionStruct({ codNovedad: '4', nombreNovedad: 'APROBAR' });
-    FFAppState.instance().listaTipoAprobacion.push(antes);
+    FFAppState.instance().patch({ listaTipoAprobacion: [antes] });
     novedades.mockResolvedValue(ApiCallResponse.failed());
     await renderDetalle();
     expect(FFAppState.instance().listaTipoAprobacion).toEqual([antes]);
@@ -128,7 +128,7 @@ describe('opening', () => {
 
 describe('"Aprobar"', () => {
   const pendiente = () =>
-    FFAppState.instance().solicitudPendientesAprobar.push(new SolicitudPendientesAprobarStruct());
+    FFAppState.instance().setSolicitudPendientesAprobar([new SolicitudPendientesAprobarStruct()]);
 
   it.each<[string, string, () => void, string | null]>([
     ['accepted with requests left', 'SOLICITUD APROBADA CON ÉXITO', pendiente, 'autorizacion'],
@@ -184,7 +184,7 @@ describe('"Rechazar"', () => {
   it('sends the observation as typed and, once accepted, reloads and opens the list over the detail', async () => {
     enviar.mockResolvedValue('SOLICITUD RECHAZADA CON ÉXITO');
     recargar.mockImplementation(async () => {
-      FFAppState.instance().solicitudPendientesAprobar.push(new SolicitudPendientesAprobarStruct());
+      FFAppState.instance().setSolicitudPendientesAprobar([new SolicitudPendientesAprobarStruct()]);
     });
     await renderDetalle();
     await fireEvent.changeText(await abrirHoja(), 'Sin cupo & turno #2 = ñ');

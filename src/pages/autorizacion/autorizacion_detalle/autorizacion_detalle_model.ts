@@ -30,8 +30,7 @@ export class AutorizacionDetalleModel extends PageModel {
     });
     this.respuestaNovedades = respuesta;
     if (!respuesta.succeeded) return;
-    const state = FFAppState.instance();
-    state.update(() => (state.listaTipoAprobacion = []));
+    FFAppState.instance().patch({ listaTipoAprobacion: [] });
     const resultado = jsonTipoNovedades(respuesta.jsonBody ?? '');
     if (resultado !== 'OK') log(`Tipos de novedad incompletos: ${resultado}`);
   }

@@ -35,8 +35,10 @@ export class SolicitudesVacacionModel extends PageModel {
       vista.refresh();
     }
     // Rewritten even when cancelled, from whatever start is kept.
-    FFAppState.instance().fechaInicioVacaciones =
-      this.fechaInicio === undefined ? '' : dateTimeFormat('yyyy-MM-dd', this.fechaInicio);
+    FFAppState.instance().patch({
+      fechaInicioVacaciones:
+        this.fechaInicio === undefined ? '' : dateTimeFormat('yyyy-MM-dd', this.fechaInicio),
+    });
   }
 
   async elegirFechaFin(vista: VistaVacacion): Promise<void> {
@@ -50,7 +52,7 @@ export class SolicitudesVacacionModel extends PageModel {
       vista.refresh();
     }
     this.fechaFinCalculada = await verificarFechasVacaciones(this.fechaInicio, this.fechaFin);
-    FFAppState.instance().fechaFinVacaciones = this.fechaFinCalculada;
+    FFAppState.instance().patch({ fechaFinVacaciones: this.fechaFinCalculada });
     vista.refresh();
   }
 

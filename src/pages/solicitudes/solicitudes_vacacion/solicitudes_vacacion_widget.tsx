@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import { FormSendButton, FormValueRow, NO_DATE, RequestFormLayout, shownDate } from '@/kit/forms';
 import { useAppRouter } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
@@ -15,7 +15,7 @@ const picture = require('../../../../assets/images/vacaciones.jpeg');
 /** A vacation request: a start and an end date, the end stretched over the weekend by rule. */
 export function SolicitudesVacacionWidget() {
   const router = useAppRouter();
-  const appState = useFFAppState();
+  const diasVacaciones = useAppState((s) => s.datosUsuario.diasVacaciones);
   const model = useModel(() => new SolicitudesVacacionModel());
   const refresh = useSafeSetState();
   const isMounted = useIsMounted();
@@ -37,7 +37,7 @@ export function SolicitudesVacacionWidget() {
     >
       <FormValueRow
         label="Días de vacaciones: "
-        value={formatDouble(appState.datosUsuario.diasVacaciones)}
+        value={formatDouble(diasVacaciones)}
         testID="solicitudesVacacion.diasVacaciones"
       />
       <FormValueRow

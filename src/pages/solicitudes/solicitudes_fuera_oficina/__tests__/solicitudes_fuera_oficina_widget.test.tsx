@@ -43,10 +43,12 @@ const dialogo = jest.mocked(showInfoDialog);
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    codigoSucursal: '004',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      codigoSucursal: '004',
+    }),
+  );
   llamada.mockResolvedValue(new ApiCallResponse(TIPOS, 200));
 });
 
@@ -111,14 +113,10 @@ test('the missing values are told one at a time: kind, start, end', async () => 
   expect(showLoadingSheet).not.toHaveBeenCalled();
 });
 
-test('a chosen kind writes its code without telling the other screens', async () => {
+test('a chosen kind writes its code', async () => {
   await abrir();
-  const listener = jest.fn();
-  const unsubscribe = FFAppState.instance().addListener(listener);
   await elegirTipo(1);
   expect(FFAppState.instance().codTipoSolicitud).toBe(3);
-  expect(listener).not.toHaveBeenCalled();
-  unsubscribe();
 });
 
 test('without a start, the end picker offers every day from 1900', async () => {

@@ -43,10 +43,12 @@ const dialogo = jest.mocked(showInfoDialog);
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    codigoSucursal: '001',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      codigoSucursal: '001',
+    }),
+  );
   llamada.mockResolvedValue(new ApiCallResponse(MOTIVOS, 200));
 });
 
@@ -95,7 +97,7 @@ test('shows the fading dots until the motive list arrives', async () => {
 });
 
 test('without a branch the list is that of "004", while the stored list asks with none', async () => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1' }));
   llamada.mockImplementation(
     async ({ codigoSucursal }) =>
       new ApiCallResponse(
@@ -114,7 +116,7 @@ test('without a branch the list is that of "004", while the stored list asks wit
 });
 
 test('a failed first-frame call keeps the stored list', async () => {
-  FFAppState.instance().listaTipoSolicitudPermisos = MOTIVOS;
+  FFAppState.instance().setListaTipoSolicitudPermisos(MOTIVOS);
   llamada.mockImplementation(async ({ codigoSucursal }) =>
     codigoSucursal === '001' && llamada.mock.calls.length > 1
       ? new ApiCallResponse(undefined, -1)
@@ -141,7 +143,7 @@ test('the recovery row follows code 10 and keeps its date when another motive is
 });
 
 test('on a new visit the recovery row follows the code left by the last one', async () => {
-  FFAppState.instance().codigoMotivoPermiso = 10;
+  FFAppState.instance().patch({ codigoMotivoPermiso: 10 });
   await abrir();
   expect(screen.getByTestId('solicitudesPermiso.fechaRecuperacion')).toBeOnTheScreen();
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent(

@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 function conHorario(mensajeHorario: string | undefined) {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ mensajeHorario });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ mensajeHorario }));
 }
 
 test.each(BOTONES)('with a schedule, "%s" opens %s', async (id, route) => {

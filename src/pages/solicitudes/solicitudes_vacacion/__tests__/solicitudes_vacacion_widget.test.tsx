@@ -25,10 +25,12 @@ const enviar = jest.mocked(enviarSolicitudVacaciones);
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    diasVacaciones: 15,
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      diasVacaciones: 15,
+    }),
+  );
 });
 
 /** Picks `day` (null cancels) with the given button. */
@@ -44,7 +46,7 @@ test.each([
   [12.5, '12.5'],
   [undefined, '0.0'],
 ])('%p vacation days show as %s', async (dias, shown) => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ diasVacaciones: dias });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ diasVacaciones: dias }));
   await render(<SolicitudesVacacionWidget />);
   expect(valor('diasVacaciones')).toHaveTextContent(shown);
   expect(valor('fechaInicio')).toHaveTextContent('1900/01/01');
@@ -98,7 +100,7 @@ test('an end picker cancelled before any end leaves the rule text and no way to 
 test('a cancelled start keeps the start and writes it again', async () => {
   await render(<SolicitudesVacacionWidget />);
   await elegir('fechaInicio', new Date(2024, 3, 1));
-  FFAppState.instance().fechaInicioVacaciones = 'otra';
+  FFAppState.instance().patch({ fechaInicioVacaciones: 'otra' });
   await elegir('fechaInicio', null);
   expect(valor('fechaInicio')).toHaveTextContent('2024/04/01');
   expect(FFAppState.instance().fechaInicioVacaciones).toBe('2024-04-01');
