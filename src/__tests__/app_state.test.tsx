@@ -8,6 +8,7 @@ import { DatosUsuarioStruct, TipoLicenciaStruct } from '../backend/schema/struct
 import { log } from '../kit/log';
 import { getString, writeSync } from '../storage/secure_storage_extensions';
 import { encodeTextList } from '../storage/text_list';
+import stored from './fixtures/stored_state.json';
 
 jest.mock('../kit/log');
 
@@ -272,6 +273,58 @@ describe('initializePersistedState', () => {
     } finally {
       getItem.mockImplementation(realGetItem);
     }
+  });
+});
+
+// The texts a phone holds under each key: the restore reads them, and the three written keys are
+// written back byte for byte.
+describe('a stored state', () => {
+  const storedKeys = Object.keys(stored) as (keyof typeof stored)[];
+
+  async function restoreFixture(): Promise<FFAppState> {
+    for (const key of storedKeys) await writeSync(key, stored[key]);
+    return restart();
+  }
+
+  it('restores every field from the texts on the phone', async () => {
+    const state = await restoreFixture();
+    expect({
+      xAxis: state.xAxis,
+      yAxis: state.yAxis,
+      capturaPrecios: state.capturaPrecios.map((r) => r.usuario),
+      detalleCaptura: state.detalleCaptura.map((r) => r.producto),
+      datosUsuario: [state.datosUsuario.nombres, state.datosUsuario.diasVacaciones],
+      listaTipoSolcitudes: state.listaTipoSolcitudes.map((r) => r.nombreMotivo),
+      listaTipoSolicitudPermisos: state.listaTipoSolicitudPermisos,
+      verificarJustificacion: state.verificarJustificacion,
+      solicitudesPendientes: state.solicitudesPendientes.map((r) => r.motivo),
+      solicitudPendientesAprobar: state.solicitudPendientesAprobar.map((r) => r.numSolicitud),
+      tiposLicencias: state.tiposLicencias.map((r) => r.tpsLimMax),
+      subTiposLicencias: state.subTiposLicencias.map((r) => r.dtsNombreSubtipo),
+    }).toEqual({
+      xAxis: [1.5, 2, -30],
+      yAxis: [7.5],
+      capturaPrecios: ['ana'],
+      detalleCaptura: ['Arroz, grano'],
+      datosUsuario: ['Ana María "Toña" Pérez', 12.5],
+      listaTipoSolcitudes: ['Cita'],
+      listaTipoSolicitudPermisos: [{ codMotivo: 10, nombreMotivo: 'CITA MÉDICA' }],
+      verificarJustificacion: null,
+      solicitudesPendientes: ['a,b'],
+      solicitudPendientesAprobar: ['A-1'],
+      tiposLicencias: [84],
+      subTiposLicencias: ['NORMAL'],
+    });
+    expect(logLines()).toEqual([]);
+  });
+
+  it('leaves the texts as they were, and the setters write the same bytes back', async () => {
+    const state = await restoreFixture();
+    state.setDatosUsuario(state.datosUsuario);
+    state.setListaTipoSolicitudPermisos(state.listaTipoSolicitudPermisos);
+    state.setListaTipoFueraOficina(JSON.parse(stored.ff_listaTipoFueraOficina));
+    await flushWrites();
+    for (const key of storedKeys) await expect(getString(key)).resolves.toBe(stored[key]);
   });
 });
 

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
+import {
+  DatosUsuarioStruct,
+  SolicitudesPendientesStruct,
+  SolicitudPendientesAprobarStruct,
+} from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
 import { storageKey } from '@/storage/storage_keys';
 
@@ -68,5 +73,28 @@ describe('limpiarData', () => {
     // Set to empty, not left unset: the stored record names every field.
     expect(user.hasCedula()).toBe(true);
     expect(user.hasAnioServicio()).toBe(true);
+  });
+
+  test('forgets what was loaded for the user: the next user loads their own lists and motives', async () => {
+    const appState = FFAppState.instance();
+    appState.setSolicitudesPendientes([new SolicitudesPendientesStruct({ numSolicitud: 'J-1' })]);
+    appState.setSolicitudPendientesAprobar([
+      new SolicitudPendientesAprobarStruct({ numSolicitud: 'A-1' }),
+    ]);
+    const motivosSucursal001 = new ApiCallResponse([{ nombreMotivo: 'CITA' }], 200);
+    await appState.jsonTipoPermisosCache(async () => motivosSucursal001);
+
+    limpiarData();
+
+    expect(appState.state).toMatchObject({
+      solicitudesPendientes: [],
+      solicitudesPendientesCargadas: false,
+      solicitudPendientesAprobar: [],
+      solicitudPendientesAprobarCargadas: false,
+    });
+    const motivosSucursal004 = new ApiCallResponse([{ nombreMotivo: 'TRÁMITE' }], 200);
+    await expect(appState.jsonTipoPermisosCache(async () => motivosSucursal004)).resolves.toBe(
+      motivosSucursal004,
+    );
   });
 });
