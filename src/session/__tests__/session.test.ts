@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
-import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
 import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
+import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
 import {
   DatosUsuarioStruct,
   SolicitudesPendientesStruct,
