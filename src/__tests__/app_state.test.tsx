@@ -385,15 +385,6 @@ describe('jsonTipoPermisosCache', () => {
       answer,
     );
   });
-
-  it('forgets the answer with the signed-in user, so the next user asks for their own', async () => {
-    const state = FFAppState.instance();
-    const first = new ApiCallResponse({ Data: ['sucursal 001'] }, 200);
-    const second = new ApiCallResponse({ Data: ['sucursal 004'] }, 200);
-    await state.jsonTipoPermisosCache(async () => first);
-    state.forgetUserData();
-    await expect(state.jsonTipoPermisosCache(async () => second)).resolves.toBe(second);
-  });
 });
 
 describe('change notification', () => {

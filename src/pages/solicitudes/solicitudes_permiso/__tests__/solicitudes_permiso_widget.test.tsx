@@ -10,8 +10,9 @@ import { KitRoot } from '@/kit/kit_root';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 import { elegirOpcion, ESPERA } from '@/kit/testing/drop_down';
+import { limpiarData } from '@/session/limpiar_data';
 
-import { validarDescripcion } from '../solicitudes_permiso_model';
+import { motivosEnCache, validarDescripcion } from '../solicitudes_permiso_model';
 import { SolicitudesPermisoWidget } from '../solicitudes_permiso_widget';
 
 jest.mock('@/kit/nav/router');
@@ -124,6 +125,28 @@ test('a failed first-frame call keeps the stored list', async () => {
   );
   await abrir();
   expect(FFAppState.instance().listaTipoSolicitudPermisos).toEqual(MOTIVOS);
+});
+
+describe('the motive list kept for the session', () => {
+  const cache = () => motivosEnCache().then((reply) => reply.jsonBody);
+
+  it('keeps a list once it came, and asks again after a failed answer', async () => {
+    llamada.mockResolvedValueOnce(new ApiCallResponse(undefined, -1));
+    await expect(cache()).resolves.toBeUndefined();
+    await expect(cache()).resolves.toEqual(MOTIVOS);
+    await expect(cache()).resolves.toEqual(MOTIVOS);
+    expect(llamada).toHaveBeenCalledTimes(2);
+  });
+
+  it("forgets it at sign-out: the next user gets their own branch's list", async () => {
+    await cache();
+    limpiarData();
+    FFAppState.instance().setDatosUsuario(
+      new DatosUsuarioStruct({ cedula: '1700000009', codigoSucursal: '002' }),
+    );
+    await cache();
+    expect(llamada.mock.calls.map(([args]) => args.codigoSucursal)).toEqual(['001', '002']);
+  });
 });
 
 test('the recovery row follows code 10 and keeps its date when another motive is picked', async () => {
