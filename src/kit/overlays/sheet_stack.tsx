@@ -6,7 +6,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -36,7 +36,8 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
   const ref = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const opened = useRef(false);
-  const dismissible = entry.options.dismissible ?? false;
+  // Not while its action runs: the action's outcome must reach the sheet's caller.
+  const dismissible = useSyncExternalStore(entry.subscribe, entry.isDismissible);
   useModalPresence(true);
 
   useEffect(() => {
