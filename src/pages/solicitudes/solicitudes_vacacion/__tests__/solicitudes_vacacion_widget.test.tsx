@@ -148,3 +148,21 @@ test('a double tap on the send button sends one request', async () => {
   expect(enviar).toHaveBeenCalledTimes(1);
   await act(async () => answer('OK'));
 });
+
+test('a sent vacation leaves no dates behind: back onto the form cannot file it again', async () => {
+  await render(<SolicitudesVacacionWidget />);
+  await elegir('fechaInicio', new Date(2024, 3, 1));
+  await elegir('fechaFin', new Date(2024, 3, 5));
+  await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
+  expect(enviar).toHaveBeenCalledTimes(1);
+  expect(valor('fechaInicio')).toHaveTextContent('1900/01/01');
+  expect(valor('fechaFin')).toHaveTextContent('1900/01/01');
+  expect(FFAppState.instance().fechaInicioVacaciones).toBe('');
+  expect(FFAppState.instance().fechaFinVacaciones).toBe('');
+  await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
+  expect(showInfoDialog).toHaveBeenLastCalledWith(
+    'Por favor seleccione la fecha inicio.',
+    deLaPantalla,
+  );
+  expect(enviar).toHaveBeenCalledTimes(1);
+});
