@@ -126,9 +126,9 @@ export class SolicitudesFueraOficinaModel extends PageModel {
         this.detalleController.clear();
       },
       afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      signal: this.signal,
     });
+    vista.refresh();
     if (respuesta !== null) this.respuesta = respuesta;
   }
 }

@@ -140,9 +140,9 @@ export class SolicitudesLicenciaModel extends PageModel {
       successMessage: SOLICITUD_REGISTRADA,
       clearAfterSuccess: () => this.limpiar(),
       afterSuccess: pantalla.alTerminar,
-      isMounted: pantalla.isMounted,
-      refresh: pantalla.refresh,
+      signal: this.signal,
     });
+    pantalla.refresh();
     this.respuesta = respuesta ?? this.respuesta;
   }
 

@@ -172,9 +172,9 @@ export class SolicitudesPermisoModel extends PageModel {
         this.motivoSeleccionadoController.reset();
       },
       afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      signal: this.signal,
     });
+    vista.refresh();
     if (respuesta !== null) this.respuesta = respuesta;
   }
 }

@@ -40,6 +40,9 @@ const llamada = jest.mocked(GetSolicitudesConfigCall.call);
 const enviar = jest.mocked(enviarSolicitudFueraOficina);
 const dialogo = jest.mocked(showInfoDialog);
 
+// Every dialog of a send goes with the screen's lifetime.
+const deLaPantalla = { signal: expect.any(AbortSignal) };
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
@@ -107,7 +110,7 @@ test('the missing values are told one at a time: kind, start, end', async () => 
   for (const [completar, mensaje] of pasos) {
     dialogo.mockClear();
     await pulsarEnviar();
-    expect(dialogo.mock.calls).toEqual([[mensaje]]);
+    expect(dialogo.mock.calls).toEqual([[mensaje, deLaPantalla]]);
     await completar();
   }
   expect(showLoadingSheet).not.toHaveBeenCalled();
@@ -148,7 +151,7 @@ test('sends the days as standard texts; success resets kind and detail and retur
     '004',
     'Feria & expo #3 = ñ',
   );
-  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.');
+  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.', deLaPantalla);
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
   expect(FFAppState.instance().codTipoSolicitud).toBe(0);
   expect(screen.getByTestId('solicitudesFueraOficina.detalle')).toHaveProp('value', '');
@@ -162,7 +165,10 @@ test('a refusal shows the server text and keeps every input', async () => {
   await abrir();
   await llenar();
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('La fecha fin no puede ser anterior a la fecha inicio.');
+  expect(dialogo).toHaveBeenCalledWith(
+    'La fecha fin no puede ser anterior a la fecha inicio.',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
   expect(screen.getByTestId('solicitudesFueraOficina.tipo.valor')).toHaveTextContent(
     'Capacitación externa',

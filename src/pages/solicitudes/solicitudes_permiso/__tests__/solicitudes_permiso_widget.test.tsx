@@ -41,6 +41,9 @@ const llamada = jest.mocked(TipoSolicitudesCall.call);
 const enviar = jest.mocked(enviarSolicitudPermisos);
 const dialogo = jest.mocked(showInfoDialog);
 
+// Every dialog of a send goes with the screen's lifetime.
+const deLaPantalla = { signal: expect.any(AbortSignal) };
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
@@ -196,7 +199,7 @@ test('the missing values are told one at a time: motive, day, start, end', async
   for (const [completar, mensaje] of pasos) {
     dialogo.mockClear();
     await pulsarEnviar();
-    expect(dialogo.mock.calls).toEqual([[mensaje]]);
+    expect(dialogo.mock.calls).toEqual([[mensaje, deLaPantalla]]);
     await completar();
   }
   expect(showLoadingSheet).not.toHaveBeenCalled();
@@ -228,7 +231,7 @@ test('a valid permission is sent as standard texts; success empties it and retur
     '001',
     undefined,
   );
-  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.');
+  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.', deLaPantalla);
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
   expect(screen.getByTestId('solicitudesPermiso.descripcion')).toHaveProp('value', '');
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent(
@@ -241,7 +244,10 @@ test('a refusal shows the server text and keeps every input', async () => {
   await abrir();
   await llenar();
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('La hora fin debe ser posterior a la hora inicio.');
+  expect(dialogo).toHaveBeenCalledWith(
+    'La hora fin debe ser posterior a la hora inicio.',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent('Cita médica');
   expect(screen.getByTestId('solicitudesPermiso.fechaInicio.valor')).toHaveTextContent(
@@ -269,7 +275,7 @@ test('a motive list that is not an array offers nothing and the send asks for a 
   expect(screen.getByText('No hay motivos de permiso disponibles.')).toBeOnTheScreen();
   await escribir('Cita en el banco');
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('Por favor seleccione un motivo.');
+  expect(dialogo).toHaveBeenCalledWith('Por favor seleccione un motivo.', deLaPantalla);
 });
 
 test('a double tap on the send button sends one request', async () => {
