@@ -23,6 +23,7 @@ import { sendJson } from './http/reply.ts';
 import { DEFAULT_OPTIONS, type ServerOptions } from './options.ts';
 import { currentCodes } from './page/demo_data.ts';
 import { homePage } from './page/home_page.ts';
+import { pushSenderFrom } from './push/start.ts';
 import { registerAutorizar } from './routes/autorizar.ts';
 import { registerCatalogos } from './routes/catalogos.ts';
 import { registerFueraOficina } from './routes/fuera_oficina.ts';
@@ -154,6 +155,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   registerFueraOficina(app, ctx);
   registerRegistroQr(app, ctx);
   registerAutorizar(app, ctx);
+  const push = pushSenderFrom(db, options);
 
   let baseUrl = '';
   app.get('/', async (_request, reply) =>
@@ -163,7 +165,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
         'Content-Security-Policy',
         "default-src 'none'; img-src data:; style-src 'unsafe-inline'; frame-ancestors 'none'",
       )
-      .send(await homePage(ctx, baseUrl, DEMO_ACCOUNTS)),
+      .send(await homePage(ctx, baseUrl, DEMO_ACCOUNTS, push !== null)),
   );
   if (options.demo) {
     app.get('/demo/qr.json', (_request, reply) =>
@@ -188,6 +190,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
     baseUrl,
     close: async () => {
       await app.close();
+      await push?.close();
       db.close();
     },
   };

@@ -1,0 +1,52 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+import type { ServerOptions } from '../options.ts';
+import { PushDispatcher } from './dispatcher.ts';
+import { FcmSender, readServiceAccount } from './fcm.ts';
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The access token goes with every call: never in the clear, but to a stand-in on this machine. */
+function checkBaseUrl(text: string): void {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('QVR_PUSH_BASE_URL no es una dirección válida.');
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return;
+  throw new Error('QVR_PUSH_BASE_URL debe usar https (http solo en esta misma máquina).');
+}
+
+/**
+ * The sender the settings ask for, draining on its own; null when no service account is set
+ * (messages then wait in the outbox). A key file that cannot be used stops the start.
+ */
+export function pushSenderFrom(db: DatabaseSync, options: ServerOptions): PushDispatcher | null {
+  if (options.pushServiceAccountFile === '') return null;
+  checkBaseUrl(options.pushBaseUrl);
+  const account = readServiceAccount(options.pushServiceAccountFile);
+  const projectId = options.pushProjectId || account.projectId;
+  if (projectId === '') {
+    throw new Error(
+      'Falta el proyecto de mensajería: QVR_PUSH_PROJECT_ID o project_id en la clave.',
+    );
+  }
+  const sender = new FcmSender({
+    account,
+    projectId,
+    baseUrl: options.pushBaseUrl,
+    timeoutMs: options.pushTimeoutMs,
+  });
+  return new PushDispatcher({
+    db,
+    sender,
+    clock: options.clock,
+    policy: options.pushPolicy,
+    intervalMs: options.pushIntervalMs,
+    onError: (error) =>
+      console.error(
+        `Envío de notificaciones: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+  });
+}
