@@ -23,7 +23,7 @@ import { sendJson } from './http/reply.ts';
 import { DEFAULT_OPTIONS, type ServerOptions } from './options.ts';
 import { currentCodes } from './page/demo_data.ts';
 import { homePage } from './page/home_page.ts';
-import { pushSenderFrom } from './push/start.ts';
+import { pushSender, startPushDispatcher } from './push/start.ts';
 import { registerAutorizar } from './routes/autorizar.ts';
 import { registerCatalogos } from './routes/catalogos.ts';
 import { registerFueraOficina } from './routes/fuera_oficina.ts';
@@ -94,6 +94,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
       `QVR_HMAC_SECRET tiene menos de ${MIN_SECRET_BYTES} bytes; use un secreto más largo o déjelo vacío para generar uno.`,
     );
   }
+  const sender = pushSender(options);
   const db = await prepareDatabase(options);
   expireUnusedNumbers(db, options.clock());
   const ctx: ApiContext = {
@@ -155,7 +156,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   registerFueraOficina(app, ctx);
   registerRegistroQr(app, ctx);
   registerAutorizar(app, ctx);
-  const push = pushSenderFrom(db, options);
+  const push = sender && startPushDispatcher(db, sender, options);
 
   let baseUrl = '';
   app.get('/', async (_request, reply) =>

@@ -190,8 +190,8 @@ export class FcmSender implements PushSender {
       body = null;
     }
     if (response.status === 401) {
-      // The access token was refused: the next attempt asks for a new one.
-      this.client.credentials = {};
+      // The access token was refused: marked as expired, so the next attempt asks for another.
+      this.client.setCredentials({ ...this.client.credentials, expiry_date: 1 });
     }
     return classify(
       response.status,

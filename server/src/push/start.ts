@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { ServerOptions } from '../options.ts';
 import { PushDispatcher } from './dispatcher.ts';
 import { FcmSender, readServiceAccount } from './fcm.ts';
+import type { PushSender } from './sender.ts';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -19,10 +20,10 @@ function checkBaseUrl(text: string): void {
 }
 
 /**
- * The sender the settings ask for, draining on its own; null when no service account is set
- * (messages then wait in the outbox). A key file that cannot be used stops the start.
+ * The sender the settings ask for; null when no service account is set (messages then wait in
+ * the outbox). Settings that cannot work stop the start, before anything is opened.
  */
-export function pushSenderFrom(db: DatabaseSync, options: ServerOptions): PushDispatcher | null {
+export function pushSender(options: ServerOptions): FcmSender | null {
   if (options.pushServiceAccountFile === '') return null;
   checkBaseUrl(options.pushBaseUrl);
   const account = readServiceAccount(options.pushServiceAccountFile);
@@ -32,12 +33,20 @@ export function pushSenderFrom(db: DatabaseSync, options: ServerOptions): PushDi
       'Falta el proyecto de mensajería: QVR_PUSH_PROJECT_ID o project_id en la clave.',
     );
   }
-  const sender = new FcmSender({
+  return new FcmSender({
     account,
     projectId,
     baseUrl: options.pushBaseUrl,
     timeoutMs: options.pushTimeoutMs,
   });
+}
+
+/** Drains the outbox with the sender from now on. */
+export function startPushDispatcher(
+  db: DatabaseSync,
+  sender: PushSender,
+  options: ServerOptions,
+): PushDispatcher {
   return new PushDispatcher({
     db,
     sender,
