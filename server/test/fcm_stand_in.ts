@@ -12,6 +12,9 @@ const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const GOOGLE_TOKEN_URI = 'https://oauth2.googleapis.com/token';
 const JWT_GRANT = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
 
+/** Lists, as JSON, every messages:send call that arrived. */
+export const RECEIVED_PATH = '/prueba/recibidos';
+
 /** One messages:send call as the stand-in saw it. */
 export interface ReceivedSend {
   readonly path: string;
@@ -265,6 +268,10 @@ export async function startStandIn(
         tokens.add(token);
         issued += 1;
         return json(response, 200, { access_token: token, expires_in: 3599, token_type: 'Bearer' });
+      }
+      // Not the service's: how a test in another process reads what arrived.
+      if (request.method === 'GET' && url.pathname === RECEIVED_PATH) {
+        return json(response, 200, sends);
       }
       const send = /^\/v1\/projects\/([^/]+)\/messages:send$/.exec(url.pathname);
       if (request.method !== 'POST' || !send) {
