@@ -19,7 +19,7 @@ function fechas(s: Solicitud): string {
 
 const resumen = (s: Solicitud) => `${s.numero} (${s.tipoSolicitud}, ${fechas(s)})`;
 
-export function decisionMessage(s: Solicitud, aprueba: boolean, observacion: string): PushMessage {
+function decisionMessage(s: Solicitud, aprueba: boolean, observacion: string): PushMessage {
   if (aprueba) {
     return { titulo: 'Solicitud aprobada', mensaje: `Su solicitud ${resumen(s)} fue aprobada.` };
   }
@@ -30,14 +30,14 @@ export function decisionMessage(s: Solicitud, aprueba: boolean, observacion: str
   };
 }
 
-export function approvalMessage(s: Solicitud): PushMessage {
+function approvalMessage(s: Solicitud): PushMessage {
   return {
     titulo: 'Solicitud por aprobar',
     mensaje: `${s.solicitante} pide su aprobación: solicitud ${resumen(s)}.`,
   };
 }
 
-export function justificationMessage(s: Solicitud): PushMessage {
+function justificationMessage(s: Solicitud): PushMessage {
   const plazo =
     s.fechaMaxJustificacion === null ? '' : ` hasta el ${shown(s.fechaMaxJustificacion)}`;
   return {

@@ -9,7 +9,7 @@ const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 /** Where the library asks for access tokens; a key file may name another (a test's stand-in). */
 const GOOGLE_TOKEN_URI = 'https://oauth2.googleapis.com/token';
 /** The notification channel the app creates on Android. */
-export const ANDROID_CHANNEL = 'default';
+const ANDROID_CHANNEL = 'default';
 
 /** The members of a service account key file the sender uses. */
 export interface ServiceAccount {
@@ -57,7 +57,7 @@ export interface FcmSettings {
 }
 
 /** The JSON body of one messages:send call. */
-export function messageBody(push: OutgoingPush): unknown {
+function messageBody(push: OutgoingPush): unknown {
   return {
     message: {
       token: push.token,
@@ -87,7 +87,7 @@ function apiError(body: unknown): ApiError {
 }
 
 /** Seconds or an HTTP date, as Retry-After may say. */
-export function retryAfterMs(header: string | null, now: number): number | undefined {
+function retryAfterMs(header: string | null, now: number): number | undefined {
   if (header === null || header.trim() === '') return undefined;
   const seconds = Number(header);
   if (Number.isFinite(seconds) && seconds >= 0) return seconds * 1000;
@@ -96,7 +96,7 @@ export function retryAfterMs(header: string | null, now: number): number | undef
 }
 
 /** Sorts an answer of the API into what the drain does next. */
-export function classify(status: number, body: unknown, retryAfter?: number): PushResult {
+function classify(status: number, body: unknown, retryAfter?: number): PushResult {
   if (status >= 200 && status < 300) {
     const name = (body as { name?: unknown } | null)?.name;
     return typeof name === 'string' ? { ok: true, id: name } : { ok: true };

@@ -55,7 +55,7 @@ export const DEFAULT_DRAIN_POLICY: DrainPolicy = {
 };
 
 /** The wait before attempt `done + 1`: doubling, with half of it jittered; Retry-After is a floor. */
-export function retryDelayMs(policy: DrainPolicy, done: number, retryAfterMs = 0): number {
+function retryDelayMs(policy: DrainPolicy, done: number, retryAfterMs = 0): number {
   const full = Math.min(policy.backoffMaxMs, policy.backoffBaseMs * 2 ** Math.max(0, done - 1));
   const jittered = Math.round(full / 2 + (full / 2) * policy.random());
   return Math.max(jittered, Math.min(retryAfterMs, policy.backoffMaxMs * 4));
