@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -28,6 +28,7 @@ import {
 } from './fcm_stand_in.ts';
 import {
   ANA,
+  BRUNO,
   CARLOS,
   day,
   DIANA,
@@ -414,6 +415,14 @@ describe('the outbox drain', () => {
     assert.equal(most, 2);
   });
 
+  it('sends nothing to a device that someone else has signed in on since', async () => {
+    const { token, id } = deviceWithMessage(ANA, 'Para Ana');
+    db.prepare('UPDATE dispositivos SET cedula = ? WHERE token = ?').run(BRUNO, token);
+    await drain();
+    assert.equal(sendsTo(token).length, 0);
+    assert.equal(rowOf(id).estado, 'FALLIDO');
+  });
+
   it('takes a row again once the drain that held it (and died) lets go of it', async () => {
     const { token, id } = deviceWithMessage(ANA);
     db.prepare('UPDATE push_salida SET reservado_hasta_ms = ? WHERE id = ?').run(
@@ -572,7 +581,13 @@ describe('the server and its sender', () => {
     }
   });
 
-  it('refuses to start with settings that would leak the access token or cannot work', async () => {
+  it('refuses to start with settings that would leak the access token or cannot work', () => {
+    const key = JSON.parse(readFileSync(keyFile, 'utf8')) as Record<string, string>;
+    const plainTokenUri = join(dir, 'token-en-claro.json');
+    writeFileSync(
+      plainTokenUri,
+      JSON.stringify({ ...key, token_uri: 'http://oauth.example.com/token' }),
+    );
     const cases: [string, Record<string, string>, RegExp][] = [
       ['plain http to another machine', { pushBaseUrl: 'http://fcm.example.com' }, /https/],
       ['no address', { pushBaseUrl: 'fcm' }, /dirección/],
@@ -581,10 +596,16 @@ describe('the server and its sender', () => {
         { pushServiceAccountFile: join(dir, 'nada.json') },
         /no se pudo leer/,
       ],
+      [
+        'a key file whose token_uri is plain http elsewhere',
+        { pushServiceAccountFile: plainTokenUri },
+        /token_uri.*https/,
+      ],
     ];
     for (const [name, settings, message] of cases) {
-      await assert.rejects(
-        startTestServer({ ...pushOn(), ...settings }),
+      // What the start runs first, before it opens the database.
+      assert.throws(
+        () => pushSender({ ...DEFAULT_OPTIONS, ...pushOn(), ...settings }),
         (error: Error) => message.test(error.message),
         name,
       );

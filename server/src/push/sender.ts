@@ -72,6 +72,18 @@ interface Claimed {
 }
 
 /**
+ * Gives up the rows whose device is no longer its employee's: signed in by someone else since
+ * (a shared phone), or forgotten. Their message is not for whoever holds it now.
+ */
+function dropMovedDevices(db: DatabaseSync): void {
+  db.prepare(
+    `UPDATE push_salida SET estado = 'FALLIDO', error = ?
+     WHERE estado = 'PENDIENTE' AND token IS NOT NULL AND NOT EXISTS (
+       SELECT 1 FROM dispositivos d WHERE d.token = push_salida.token AND d.cedula = push_salida.cedula)`,
+  ).run('El dispositivo ya no está registrado para este empleado.');
+}
+
+/**
  * Takes the oldest row that is due and nobody holds. One statement, so two drains (even on two
  * connections to the file) never take the same row.
  */
@@ -156,6 +168,7 @@ export async function drainOutbox(
   now: () => Date,
   policy: DrainPolicy = DEFAULT_DRAIN_POLICY,
 ): Promise<number> {
+  dropMovedDevices(db);
   let sent = 0;
   const worker = async () => {
     for (;;) {

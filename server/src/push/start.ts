@@ -7,16 +7,19 @@ import type { PushSender } from './sender.ts';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The access token goes with every call: never in the clear, but to a stand-in on this machine. */
-function checkBaseUrl(text: string): void {
+/**
+ * The access token goes with every call, and the signed request for it to the token endpoint:
+ * never in the clear, but to a stand-in on this machine.
+ */
+function checkUrl(text: string, name: string): void {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error('QVR_PUSH_BASE_URL no es una dirección válida.');
+    throw new Error(`${name} no es una dirección válida.`);
   }
   if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return;
-  throw new Error('QVR_PUSH_BASE_URL debe usar https (http solo en esta misma máquina).');
+  throw new Error(`${name} debe usar https (http solo en esta misma máquina).`);
 }
 
 /**
@@ -25,8 +28,9 @@ function checkBaseUrl(text: string): void {
  */
 export function pushSender(options: ServerOptions): FcmSender | null {
   if (options.pushServiceAccountFile === '') return null;
-  checkBaseUrl(options.pushBaseUrl);
+  checkUrl(options.pushBaseUrl, 'QVR_PUSH_BASE_URL');
   const account = readServiceAccount(options.pushServiceAccountFile);
+  checkUrl(account.tokenUri, 'El token_uri de la cuenta de servicio');
   const projectId = options.pushProjectId || account.projectId;
   if (projectId === '') {
     throw new Error(
