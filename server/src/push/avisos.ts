@@ -1,7 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 
-import { findSolicitud, type Solicitud } from '../domain/solicitudes.ts';
-import { CARGAR_DOCUMENTO } from '../domain/solicitudes.ts';
+import { CARGAR_DOCUMENTO, findSolicitud, type Solicitud } from '../domain/solicitudes.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { type PushMessage, queuePush } from './outbox.ts';
 

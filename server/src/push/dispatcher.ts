@@ -57,16 +57,12 @@ export class PushDispatcher {
     });
   }
 
-  /** Resolves once no drain runs (tests wait on this rather than on time). */
-  async idle(): Promise<void> {
-    while (this.running) await this.running;
-  }
-
+  /** No drain starts after this; resolves once the one running has recorded its sends. */
   async close(): Promise<void> {
     this.closed = true;
     this.unsubscribe();
     if (this.timer) clearTimeout(this.timer);
-    await this.idle();
+    while (this.running) await this.running;
   }
 
   private async loop(): Promise<void> {

@@ -128,10 +128,9 @@ function classify(status: number, body: unknown, retryAfter?: number): PushResul
 
 /** Posts each message to the messaging service's HTTP v1 API as the company's service account. */
 export class FcmSender implements PushSender {
+  private readonly settings: FcmSettings;
   private readonly client: JWT;
   private readonly url: string;
-
-  private readonly settings: FcmSettings;
 
   constructor(settings: FcmSettings) {
     this.settings = settings;
