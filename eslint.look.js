@@ -14,7 +14,6 @@ const LOOK_NOT_YET_CONVERTED = [
   'src/justificacion/justificaciones/justificaciones_widget.tsx',
   'src/justificacion/justificaciones/tarjeta_justificacion.tsx',
   'src/justificacion/justificaciones_detalle/justificaciones_detalle_widget.tsx',
-  'src/login/login/login_widget.tsx',
   'src/pages/autorizacion/autorizacion/autorizacion_widget.tsx',
   'src/pages/onboarding/welcome_page/welcome_page_widget.tsx',
   'src/pages/principal/inicio/boton_inicio.tsx',

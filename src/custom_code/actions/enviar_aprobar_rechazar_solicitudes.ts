@@ -1,5 +1,7 @@
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
 
+import { SIN_RESPUESTA_SERVIDOR } from './solicitud_result_texts';
+
 export const SOLICITUD_APROBADA = 'SOLICITUD APROBADA CON ÉXITO';
 export const SOLICITUD_RECHAZADA = 'SOLICITUD RECHAZADA CON ÉXITO';
 /** What an approval sends as its observation. */
@@ -11,8 +13,8 @@ export const DECISION_APROBACION = 'SI';
 
 /**
  * Sends a supervisor's decision on a request: the success text of the decision, the server's
- * "Message" when it refuses, "Error" when the refusal has none, or the empty text when no answer
- * could be read.
+ * "Message" when it refuses, "Error" when the refusal has none, or the no-answer text when no
+ * answer could be read.
  */
 export async function enviarAprobarRechazarSolicitudes(
   cedulaUsuario: string,
@@ -34,6 +36,6 @@ export async function enviarAprobarRechazarSolicitudes(
     accepted: rechazo ? SOLICITUD_RECHAZADA : SOLICITUD_APROBADA,
     noMessage: 'Error',
     notObject: 'likeFailure',
-    failed: () => '',
+    failed: () => SIN_RESPUESTA_SERVIDOR,
   });
 }

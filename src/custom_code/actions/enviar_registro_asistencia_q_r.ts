@@ -1,5 +1,7 @@
 import { endpointResult, type ResultTexts, sendToEndpoint } from '@/backend/api_requests/endpoints';
 
+import { SIN_CONEXION_SERVIDOR } from './solicitud_result_texts';
+
 /** What the QR scanner returns when the user cancels. */
 export const ESCANEO_CANCELADO = '-1';
 
@@ -7,7 +9,7 @@ const TEXTS: ResultTexts = {
   accepted: 'OK',
   noMessage: '',
   notObject: 'likeNoMessage',
-  failed: (description) => `Error: ${description}`,
+  failed: () => SIN_CONEXION_SERVIDOR,
 };
 
 export type RegistroQrEndpoint = 'validarQrAlmuerzos' | 'validarQrAsistencia' | 'registrarPermiso';
@@ -25,7 +27,7 @@ export function endpointRegistroQr(payload: string): RegistroQrEndpoint {
 /**
  * Reports a scan under the employee's identity number: "CANCELAR" for a cancelled scan (the
  * server is not asked), "OK", the server's "Message", "" when the refusal holds none, or
- * "Error: ..." when the call failed on the way.
+ * the no-connection text when the call failed on the way (the failure itself is logged).
  */
 export async function enviarRegistroAsistenciaQR(
   cedula: string,

@@ -8,6 +8,8 @@ import { describeFailure } from '@/backend/api_requests/http_transport';
 import { enviarImagen } from '@/backend/api_requests/recibir_imagen';
 import { log } from '@/kit/log';
 
+import { SIN_RESPUESTA_SERVIDOR } from './solicitud_result_texts';
+
 /** The leave as the form holds it; dates in their standard text, "yyyy-MM-dd HH:mm:ss.SSS". */
 export interface SolicitudLicencia {
   readonly cedula: string;
@@ -29,10 +31,10 @@ type Paso<T> =
 
 const refused = <T>(): Paso<T> => ({ ok: false, result: 'Error' });
 
-/** Logs a failure on the way; its result is the empty text. */
+/** Logs a failure on the way; the user is told the server could not be reached. */
 function fallo(description: string): string {
   log(`Error en la solicitud: ${description}`);
-  return '';
+  return SIN_RESPUESTA_SERVIDOR;
 }
 
 const failed = <T>(description: string): Paso<T> => ({ ok: false, result: fallo(description) });
@@ -77,13 +79,15 @@ const conBarras = (fecha: string) => fecha.replace(/-/g, '/');
 
 /**
  * Files a leave in three steps: its number, its photograph under that number, then the leave.
- * "OK", the server's "Message", "Error" when a step was refused, or "" when the send failed on
- * the way.
+ * "OK", the server's "Message", "Error" when a step was refused, the no-answer text when the
+ * send failed on the way, or "" when the form gave no dates.
  */
 export async function enviarSolicitudLicencias(solicitud: SolicitudLicencia): Promise<string> {
   const { fechaInicio, fechaFin } = solicitud;
   if (fechaInicio === undefined || fechaFin === undefined) {
-    return fallo('falta la fecha inicio o la fecha fin');
+    // Nothing went out: the server is not to blame.
+    log('Error en la solicitud: falta la fecha inicio o la fecha fin');
+    return '';
   }
   const numero = await numeroSolicitud(solicitud.cedula);
   if (!numero.ok) return numero.result;

@@ -23,7 +23,8 @@ function codigoDe(motivo: string): number {
 
 /**
  * Sends a permission of some hours within one day (every date-time as its standard text):
- * "OK" when the server took it, otherwise the text to show ("" when it failed on the way).
+ * "OK" when the server took it, otherwise the text to show ("" when the stored motive list
+ * cannot be read, so nothing was sent).
  */
 export async function enviarSolicitudPermisos(
   motivo: string,

@@ -1,15 +1,27 @@
 import type { ResultTexts } from '@/backend/api_requests/endpoints';
 
 /**
+ * What the user is told when the server could not be reached, did not answer in time, or gave an
+ * answer that cannot be read: nothing says whether the request was stored, and what was typed
+ * stays on the screen for another try.
+ */
+export const SIN_RESPUESTA_SERVIDOR =
+  'No se pudo conectar con el servidor o no respondió. Los datos ingresados se conservan; intente de nuevo.';
+
+/** The same for a screen with nothing typed to keep (a scanned code). */
+export const SIN_CONEXION_SERVIDOR =
+  'No se pudo conectar con el servidor o no respondió. Intente de nuevo.';
+
+/**
  * The results of the three request forms: "OK", the server's "Message", "Error" for a refusal
- * without one, and "" for a failure on the way (no answer, a body that is not JSON, a "Message"
- * that is not text).
+ * without one, and the no-answer text for a failure on the way (no answer, a body that is not
+ * JSON, a "Message" that is not text).
  */
 export const SOLICITUD_RESULT_TEXTS: ResultTexts = {
   accepted: 'OK',
   noMessage: 'Error',
   notObject: 'likeNoMessage',
-  failed: () => '',
+  failed: () => SIN_RESPUESTA_SERVIDOR,
 };
 
 /** "yyyy-MM-dd HH:mm:ss" of a standard date-time text "yyyy-MM-dd HH:mm:ss.SSS". */

@@ -108,6 +108,12 @@ export const TEXT_VARIANTS = {
   button: ['Rubik', 16, 500],
   /** A sheet's or a dialog's button label. */
   buttonSmall: ['Rubik', 15, 500],
+  /** The label of a screen's one big button ("Ingresar", "Empezar", the home entries). */
+  buttonLarge: ['Rubik', 18, 500],
+  /** A typed text in an outlined field. */
+  input: ['Rubik', 14, 400],
+  /** A screen's greeting in its bar. */
+  greeting: ['Poppins', 18, 500],
 } as const satisfies Record<string, readonly [FontFamily, number, FontWeight | number]>;
 
 export type TextVariant = keyof typeof TEXT_VARIANTS;

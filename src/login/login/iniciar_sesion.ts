@@ -14,11 +14,13 @@ export function iniciarSession(): Promise<void> {
 
 export type SignIn =
   | { readonly kind: 'signedIn'; readonly response: ApiCallResponse }
-  /**
-   * Wrong credentials, a server error, no answer at all, or a 200 that names no user (no body,
-   * an empty list, no "cedula"): the user sees one dialog.
-   */
+  /** Wrong credentials, or a 200 that names no user (no body, an empty list, no "cedula"). */
   | { readonly kind: 'refused'; readonly response: ApiCallResponse }
+  /**
+   * No answer at all (no connection, the time limit), or a server error (status 500 and up, the
+   * page a gateway gives when the server is down): nothing says the password was wrong.
+   */
+  | { readonly kind: 'unreachable'; readonly response: ApiCallResponse }
   /** A 200 whose user cannot be read (several rows, a member of the wrong type). */
   | { readonly kind: 'unreadable'; readonly response: ApiCallResponse };
 
@@ -40,7 +42,9 @@ export async function ingresar(usuario: string, contrasena: string): Promise<Sig
   // A new sign-in never carries the last one's session; its answer may offer a new one.
   await forgetSessionToken();
   const response = await ObtenerTokenCall.call({ token, password: contrasena, username: usuario });
-  if (String(response.statusCode) !== '200') return { kind: 'refused', response };
+  const status = response.statusCode;
+  if (status === -1 || status >= 500) return { kind: 'unreachable', response };
+  if (String(status) !== '200') return { kind: 'refused', response };
   const datos = DatosUsuarioStruct.fromSignInAnswer(response.jsonBody ?? '');
   if (!datos.ok) {
     log('La respuesta del inicio de sesión no se puede leer como un usuario.');

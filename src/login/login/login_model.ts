@@ -1,23 +1,30 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { FocusNode, TextController } from '@/kit/utils/controllers';
-import { PageModel } from '@/kit/utils/page_model';
+import { ScreenModel } from '@/kit/utils/page_model';
 
-export class LoginModel extends PageModel {
-  unfocusNode = new FocusNode();
+export type LoginState = {
+  /** The password shows in clear only while this is set. */
+  passwordVisibility: boolean;
+  respuestaLogin: ApiCallResponse | null;
+};
+
+export class LoginModel extends ScreenModel<LoginState> {
+  readonly unfocusNode = new FocusNode();
   usuarioFocusNode: FocusNode | null = null;
   usuarioController: TextController | null = null;
   contrasenaFocusNode: FocusNode | null = null;
   contrasenaController: TextController | null = null;
-  /** The password shows in clear only while this is set. */
-  passwordVisibility = false;
-  respuestaLogin: ApiCallResponse | null = null;
+
+  constructor() {
+    super({ passwordVisibility: false, respuestaLogin: null });
+  }
 
   recordarRespuesta(response: ApiCallResponse): void {
-    this.respuestaLogin = response;
+    this.set({ respuestaLogin: response });
   }
 
   alternarVisibilidad(): void {
-    this.passwordVisibility = !this.passwordVisibility;
+    this.set({ passwordVisibility: !this.state.passwordVisibility });
   }
 
   initState(): void {

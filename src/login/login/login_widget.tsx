@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { SIN_RESPUESTA_SERVIDOR } from '@/custom_code/actions/solicitud_result_texts';
 import { animateOnPageLoad, columnOnPageLoadAnimation } from '@/kit/animations';
 import { FFButtonWidget, MIN_TOUCH_TARGET, useGuardedAction } from '@/kit/controls';
 import { AppTextField } from '@/kit/fields/app_text_field';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { preloadLoadingSheet, showInfoDialog } from '@/kit/overlays';
-import { override, textStyle, useAppTheme } from '@/kit/theme';
+import { radius, useAppTheme, variantStyle } from '@/kit/theme';
 import { text } from '@/kit/utils/controllers';
-import { useModel } from '@/kit/utils/page_model';
-import { useSafeSetState } from '@/kit/utils/safe_set_state';
+import { useScreenModel } from '@/kit/utils/page_model';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
 
 import { ingresar } from './iniciar_sesion';
@@ -24,15 +24,21 @@ const permisos = require('../../../assets/images/permisos.png');
 const PRELOAD_DELAY_MS = 1500;
 
 export const CREDENCIALES_INCORRECTAS = 'Usuario o contraseña incorrecto. ';
+export { SIN_RESPUESTA_SERVIDOR };
 export const RESPUESTA_ILEGIBLE =
   'No se pudo leer la respuesta del servidor. Intente de nuevo o comuníquese con el administrador.';
+
+const MENSAJE_DE = {
+  refused: CREDENCIALES_INCORRECTAS,
+  unreachable: SIN_RESPUESTA_SERVIDOR,
+  unreadable: RESPUESTA_ILEGIBLE,
+} as const;
 
 /** The sign-in screen: user name, password and "Ingresar". */
 export function LoginWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  const model = useModel(() => new LoginModel());
-  const setState = useSafeSetState();
+  const [model, state] = useScreenModel(() => new LoginModel());
   const [animation] = useState(columnOnPageLoadAnimation);
   useBackBlocked();
 
@@ -45,19 +51,17 @@ export function LoginWidget() {
   const onIngresar = async () => {
     const result = await ingresar(text(model.usuarioController), text(model.contrasenaController));
     model.recordarRespuesta(result.response);
+    if (model.signal.aborted) return;
     if (result.kind === 'signedIn') router.pushNamed('Inicio');
-    else {
-      const message = result.kind === 'refused' ? CREDENCIALES_INCORRECTAS : RESPUESTA_ILEGIBLE;
-      await showInfoDialog(message, { dismissible: false });
-    }
-    setState();
+    else
+      await showInfoDialog(MENSAJE_DE[result.kind], { dismissible: false, signal: model.signal });
   };
   // The keyboard's send key in the password field signs in as "Ingresar" does, under its guard.
   const ingresarAction = useGuardedAction(onIngresar);
 
-  const fieldStyle = override(theme.bodyMedium, { fontFamily: 'Rubik', fontWeight: 400 });
+  const fieldStyle = variantStyle('input');
   const fieldTheme = { colors: { primary: theme.primary, onSurfaceVariant: theme.secondaryText } };
-  const hidden = !model.passwordVisibility;
+  const hidden = !state.passwordVisibility;
 
   return (
     <Screen
@@ -122,7 +126,7 @@ export function LoginWidget() {
                   )}
                   color={theme.secondaryText}
                   style={styles.eye}
-                  onPress={() => setState(() => model.alternarVisibilidad())}
+                  onPress={() => model.alternarVisibilidad()}
                   forceTextInputFocus={false}
                   accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
                   // Kept out of the keyboard's focus order.
@@ -140,9 +144,9 @@ export function LoginWidget() {
                   width: 230,
                   height: 52,
                   color: theme.greenKelto,
-                  textStyle: textStyle('Rubik', 18, 500, theme.primaryBtnText),
+                  textStyle: variantStyle('buttonLarge', theme.primaryBtnText),
                   elevation: 3,
-                  borderRadius: 12,
+                  borderRadius: radius.md,
                 }}
                 testID="login.ingresar"
               />

@@ -9,6 +9,7 @@ import {
 import { Settings } from '@/settings';
 
 import { enviarAprobarRechazarSolicitudes } from '../enviar_aprobar_rechazar_solicitudes';
+import { SIN_RESPUESTA_SERVIDOR } from '../solicitud_result_texts';
 
 const { server } = withLoopbackServer();
 
@@ -108,28 +109,28 @@ describe('its result', () => {
       'a null "Message"',
       'NO',
       json(400, '{"Message":null}'),
-      '',
+      SIN_RESPUESTA_SERVIDOR,
       ['Error en la solicitud: Respuesta 400 cuyo "Message" no es texto'],
     ],
     [
       'a "Message" that is a number',
       'SI',
       json(403, '{"Message":403}'),
-      '',
+      SIN_RESPUESTA_SERVIDOR,
       ['Error en la solicitud: Respuesta 403 cuyo "Message" no es texto'],
     ],
     [
       'a refusal that is a JSON array',
       'SI',
       json(400, '["Message"]'),
-      '',
+      SIN_RESPUESTA_SERVIDOR,
       ['Error en la solicitud: Respuesta 400 que no es un objeto JSON'],
     ],
     [
       'an HTML error page',
       'NO',
       { status: 502, body: '<html>Bad gateway</html>' },
-      '',
+      SIN_RESPUESTA_SERVIDOR,
       ['Error en la solicitud: Respuesta 502 que no es JSON'],
     ],
   ])('%s', async (_, decision, reply, result, logged) => {
@@ -140,13 +141,13 @@ describe('its result', () => {
     expect(lines).toEqual(logged);
   });
 
-  it('gives the empty text when the server cannot be reached', async () => {
+  it('says the server could not be reached when it cannot be', async () => {
     const before = Settings.ServerBaseUrl;
     Settings.ServerBaseUrl = `${await refusedOrigin()}/api`;
     try {
       await expect(
         enviarAprobarRechazarSolicitudes('1', 'PER-1', 'SI', 'APROBADO QVR', '2'),
-      ).resolves.toBe('');
+      ).resolves.toBe(SIN_RESPUESTA_SERVIDOR);
     } finally {
       Settings.ServerBaseUrl = before;
     }

@@ -13,6 +13,7 @@ import {
   enviarRegistroAsistenciaQR,
   type RegistroQrEndpoint,
 } from '../enviar_registro_asistencia_q_r';
+import { SIN_CONEXION_SERVIDOR } from '../solicitud_result_texts';
 
 const { server } = withLoopbackServer();
 
@@ -113,28 +114,20 @@ describe('the result', () => {
     ],
     ['an object without "Message"', json(400, '{"error":"x"}'), ''],
     ['JSON that is not an object', json(400, '[1]'), ''],
-    [
-      'a "Message" that is not text',
-      json(400, '{"Message":7}'),
-      'Error: Respuesta 400 cuyo "Message" no es texto',
-    ],
-    [
-      'a body that is not JSON',
-      { status: 500, body: '<html/>' },
-      'Error: Respuesta 500 que no es JSON',
-    ],
-    ['an empty refusal', { status: 404 }, 'Error: Respuesta 404 que no es JSON'],
+    ['a "Message" that is not text', json(400, '{"Message":7}'), SIN_CONEXION_SERVIDOR],
+    ['a body that is not JSON', { status: 500, body: '<html/>' }, SIN_CONEXION_SERVIDOR],
+    ['an empty refusal', { status: 404 }, SIN_CONEXION_SERVIDOR],
   ])('%s', async (_, reply, result) => {
     server().reply(() => reply);
     await expect(enviarRegistroAsistenciaQR(CEDULA, 'qrAlmuerzos|1')).resolves.toBe(result);
   });
 
-  it('gives "Error: " and the failure when the server cannot be reached, and logs it', async () => {
+  it('says there is no connection when the server cannot be reached, and logs why', async () => {
     const before = Settings.ServerBaseUrl;
     Settings.ServerBaseUrl = `${await refusedOrigin()}/api`;
     try {
-      await expect(enviarRegistroAsistenciaQR(CEDULA, 'qrAlmuerzos')).resolves.toMatch(
-        /^Error: TypeError: fetch failed/,
+      await expect(enviarRegistroAsistenciaQR(CEDULA, 'qrAlmuerzos')).resolves.toBe(
+        SIN_CONEXION_SERVIDOR,
       );
     } finally {
       Settings.ServerBaseUrl = before;

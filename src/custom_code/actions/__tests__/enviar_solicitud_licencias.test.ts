@@ -8,6 +8,7 @@ import {
 } from '@/backend/api_requests/testing/loopback_server';
 
 import { enviarSolicitudLicencias, type SolicitudLicencia } from '../enviar_solicitud_licencias';
+import { SIN_RESPUESTA_SERVIDOR } from '../solicitud_result_texts';
 
 const { server } = withLoopbackServer();
 
@@ -133,12 +134,22 @@ it.each<[string, Partial<Record<Step, Reply>>, string, Step[]]>([
   [
     'a refusal that is no JSON',
     { create: { status: 500, body: '<html/>' } },
-    '',
+    SIN_RESPUESTA_SERVIDOR,
     ['number', 'photo', 'create'],
   ],
-  ['no answer to the number', { number: { hang: 'head' } }, '', ['number']],
-  ['no answer to the photograph', { photo: { hang: 'head' } }, '', ['number', 'photo']],
-  ['no answer to the creation', { create: { hang: 'body' } }, '', ['number', 'photo', 'create']],
+  ['no answer to the number', { number: { hang: 'head' } }, SIN_RESPUESTA_SERVIDOR, ['number']],
+  [
+    'no answer to the photograph',
+    { photo: { hang: 'head' } },
+    SIN_RESPUESTA_SERVIDOR,
+    ['number', 'photo'],
+  ],
+  [
+    'no answer to the creation',
+    { create: { hang: 'body' } },
+    SIN_RESPUESTA_SERVIDOR,
+    ['number', 'photo', 'create'],
+  ],
 ])('%s', async (_, replies, result, steps) => {
   answer(replies);
   await expect(enviarSolicitudLicencias(LEAVE)).resolves.toBe(result);

@@ -13,6 +13,7 @@ import { Settings } from '@/settings';
 import { enviarSolicitudFueraOficina } from '../enviar_solicitud_fuera_oficina';
 import { enviarSolicitudPermisos } from '../enviar_solicitud_permisos';
 import { enviarSolicitudVacaciones } from '../enviar_solicitud_vacaciones';
+import { SIN_RESPUESTA_SERVIDOR } from '../solicitud_result_texts';
 
 const { server } = withLoopbackServer();
 
@@ -194,9 +195,9 @@ describe.each(ACCIONES)('the %s answer', (_, enviar) => {
     ],
     ['a refusal without "Message"', json(500, '{"error":"x"}'), 'Error'],
     ['a refusal that is a JSON array', json(400, '[]'), 'Error'],
-    ['a "Message" that is not text', json(400, '{"Message":17}'), ''],
-    ['a refusal that is not JSON', { status: 502, body: '<html/>' }, ''],
-    ['an empty refusal', { status: 400 }, ''],
+    ['a "Message" that is not text', json(400, '{"Message":17}'), SIN_RESPUESTA_SERVIDOR],
+    ['a refusal that is not JSON', { status: 502, body: '<html/>' }, SIN_RESPUESTA_SERVIDOR],
+    ['an empty refusal', { status: 400 }, SIN_RESPUESTA_SERVIDOR],
   ])('%s', async (__, reply, result) => {
     server().reply(() => reply);
     await expect(enviar()).resolves.toBe(result);
@@ -206,7 +207,7 @@ describe.each(ACCIONES)('the %s answer', (_, enviar) => {
     const before = Settings.ServerBaseUrl;
     Settings.ServerBaseUrl = `${await refusedOrigin()}/api`;
     try {
-      await expect(enviar()).resolves.toBe('');
+      await expect(enviar()).resolves.toBe(SIN_RESPUESTA_SERVIDOR);
     } finally {
       Settings.ServerBaseUrl = before;
     }

@@ -92,21 +92,27 @@ it('sends the stored push token and never logs it or the password', async () => 
   expect(lines.join('\n')).not.toMatch(/token-de-push|secreta/);
 });
 
-it.each<[string, Reply]>([
-  ['a refusal', json(401, { Message: 'Credenciales inválidas' })],
-  ['a server error page', { status: 500, body: '<html/>' }],
-])('%s is refused and keeps the stored user', async (_, reply) => {
+it.each<[string, Reply, 'refused' | 'unreachable']>([
+  ['a refusal', json(401, { Message: 'Credenciales inválidas' }), 'refused'],
+  ['a refusal without a body', { status: 403 }, 'refused'],
+  ['a server error page', { status: 500, body: '<html/>' }, 'unreachable'],
+  [
+    'a gateway with the server down',
+    { status: 502, body: '<html>Bad gateway</html>' },
+    'unreachable',
+  ],
+])('%s ends %s and keeps the stored user', async (_, reply, kind) => {
   FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ nombre: 'Previo' }));
   server().reply(() => reply);
-  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
+  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind });
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
 });
 
-it('a server that cannot be reached is refused', async () => {
+it('a server that cannot be reached is no wrong password', async () => {
   const before = Settings.ServerBaseUrl;
   Settings.ServerBaseUrl = `${await refusedOrigin()}/api`;
   try {
-    await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
+    await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'unreachable' });
   } finally {
     Settings.ServerBaseUrl = before;
   }
@@ -145,9 +151,9 @@ it.each<[string, Reply]>([
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
 });
 
-it('a server that takes the call and never answers is refused once the time limit passes', async () => {
+it('a server that takes the call and never answers is unreachable once the time limit passes', async () => {
   server().reply(() => ({ hang: 'head' }));
-  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
+  await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'unreachable' });
 });
 
 it('stamps the session time of the attempt even when it fails', async () => {

@@ -5,7 +5,12 @@ import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
 
 import { ingresar } from '../iniciar_sesion';
-import { CREDENCIALES_INCORRECTAS, LoginWidget, RESPUESTA_ILEGIBLE } from '../login_widget';
+import {
+  CREDENCIALES_INCORRECTAS,
+  LoginWidget,
+  RESPUESTA_ILEGIBLE,
+  SIN_RESPUESTA_SERVIDOR,
+} from '../login_widget';
 
 jest.mock('../iniciar_sesion');
 jest.mock('@/kit/overlays');
@@ -39,8 +44,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-it.each<['refused' | 'unreadable', number, string]>([
+it.each<['refused' | 'unreachable' | 'unreadable', number, string]>([
   ['refused', 401, CREDENCIALES_INCORRECTAS],
+  ['unreachable', -1, SIN_RESPUESTA_SERVIDOR],
   ['unreadable', 200, RESPUESTA_ILEGIBLE],
 ])('a sign-in that ends %s stays on the screen and says so', async (kind, status, message) => {
   const answer = deferred<Awaited<ReturnType<typeof ingresar>>>();
@@ -49,7 +55,9 @@ it.each<['refused' | 'unreadable', number, string]>([
   expect(screen.getByTestId('login.ingresar')).toBeBusy();
   await act(async () => answer.resolve({ kind, response: response(status) }));
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([[message, { dismissible: false }]]);
+  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([
+    [message, expect.objectContaining({ dismissible: false })],
+  ]);
   expect(screen.getByTestId('login.ingresar')).not.toBeBusy();
 });
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { enviarRegistroAsistenciaQR } from '@/custom_code/actions/enviar_registro_asistencia_q_r';
+import { SIN_CONEXION_SERVIDOR } from '@/custom_code/actions/solicitud_result_texts';
 import { showInfoDialog } from '@/kit/overlays';
 import { CAMERA_REFUSED_TEXT } from '@/kit/qr_scanner';
 
@@ -51,10 +52,10 @@ async function scanCode(data: string) {
 
 it.each<[string, string, string]>([
   ['accepted', 'OK', 'Solicitud registrada correctamente.'],
-  ['refused with a "Message"', 'El código QR ha caducado.', ERROR_TEXT],
+  ['refused with a "Message"', 'El código QR ha caducado.', 'El código QR ha caducado.'],
   ['refused without a "Message"', '', ERROR_TEXT],
-  ['failed on the way', 'Error: TypeError: fetch failed', ERROR_TEXT],
-])('a scan %s shows its one text, closable only with its button', async (_, result, shown) => {
+  ['failed on the way', SIN_CONEXION_SERVIDOR, SIN_CONEXION_SERVIDOR],
+])('a scan %s shows its text, closable only with its button', async (_, result, shown) => {
   jest.mocked(enviarRegistroAsistenciaQR).mockResolvedValue(result);
   await scanCode(CODE);
   expect(enviarRegistroAsistenciaQR).toHaveBeenCalledWith('1700000004', CODE);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { enviarRegistroAsistenciaQR } from '@/custom_code/actions/enviar_registro_asistencia_q_r';
+import { SIN_CONEXION_SERVIDOR } from '@/custom_code/actions/solicitud_result_texts';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 
@@ -79,7 +80,7 @@ describe.each(SCREENS)('%s', (id, Widget, title, label) => {
 
 it.each<[string, string, string]>([
   ['an empty answer', '', ''],
-  ['a failure', 'Error: TypeError: fetch failed', 'Error: TypeError: fetch failed'],
+  ['a failure', SIN_CONEXION_SERVIDOR, SIN_CONEXION_SERVIDOR],
 ])('%s is shown as the action gave it', async (_, result, shown) => {
   jest.mocked(enviarRegistroAsistenciaQR).mockResolvedValue(result);
   await show(RegistrarAlmuerzoQRWidget);

@@ -1,7 +1,7 @@
 import { SCAN_CANCELLED } from '@/kit/qr_scanner';
 
 import { RegistroQrModel } from '../registro_q_r_model';
-import { ERROR_LECTURA_QR, REGISTRO_CORRECTO } from '../registro_q_r_textos';
+import { REGISTRO_CORRECTO, textoDeFalloQr } from '../registro_q_r_textos';
 
 export class RegistrarPrincipalModel extends RegistroQrModel {
   /**
@@ -11,7 +11,7 @@ export class RegistrarPrincipalModel extends RegistroQrModel {
   async registrar(scan: () => Promise<string>, cedula: string): Promise<string | null> {
     if ((await this.escanear(scan)) === SCAN_CANCELLED) return null;
     if ((await this.enviar(cedula)) === 'OK') return REGISTRO_CORRECTO;
-    this.respuesta = ERROR_LECTURA_QR;
+    this.respuesta = textoDeFalloQr(this.respuesta ?? '');
     return this.respuesta;
   }
 }
