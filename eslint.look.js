@@ -18,7 +18,6 @@ const LOOK_NOT_YET_CONVERTED = [
   'src/pages/onboarding/welcome_page/welcome_page_widget.tsx',
   'src/pages/principal/inicio/boton_inicio.tsx',
   'src/pages/principal/inicio/inicio_drawer.tsx',
-  'src/pages/principal/inicio/inicio_widget.tsx',
   'src/pages/principal/inicio/resumen_panel.tsx',
   'src/pages/principal/perfil_usuario/item_detalle.tsx',
   'src/pages/principal/perfil_usuario/perfil_usuario_widget.tsx',

@@ -8,9 +8,11 @@ import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
 import { log } from './kit/log';
 import { AppStack } from './kit/nav/app_stack';
 import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
+import { retryCodeChunks } from './kit/nav/chunk_retry';
 import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
+import { preloadLoadingSheet } from './kit/overlays';
 import { useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
@@ -20,9 +22,13 @@ import { endExpiredSession, onLifecycleChange } from './session/resume_reaction'
 import { SignedInOnly } from './signed_in_only';
 
 const SPLASH_MS = 1000;
+// After the first screen is up: every wait's sheet needs that code, and a slow link must not
+// hold a result back for it.
+const PRELOAD_SHEET_MS = 1500;
 
 // Before the first render: the kit shows these without importing them.
 provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
+retryCodeChunks();
 
 let startup: Promise<void> | undefined;
 
@@ -88,7 +94,11 @@ export function MyApp() {
 
   useEffect(() => {
     const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
-    return () => clearTimeout(timer);
+    const preload = setTimeout(preloadLoadingSheet, SPLASH_MS + PRELOAD_SHEET_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(preload);
+    };
   }, []);
 
   return (

@@ -1,9 +1,25 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentProps, Suspense, useEffect, useState } from 'react';
 
+import { lazyOrFallback } from '../utils/lazy_or_fallback';
 import { loadPickerModals } from './load_picker_modals';
 import { pickerChannel, type PickRequest } from './picker_channel';
+import type { PickerModals as PickerModalsType } from './picker_modals';
 
-const PickerModals = lazy(() => loadPickerModals().then((m) => ({ default: m.PickerModals })));
+type PickerModalsProps = ComponentProps<typeof PickerModalsType>;
+
+/** A picker whose code did not arrive ends as cancelled, so its form is never left waiting. */
+function PickerUnavailable({ request, done }: PickerModalsProps) {
+  useEffect(() => {
+    done();
+    request.resolve(null);
+  }, [request, done]);
+  return null;
+}
+
+const PickerModals = lazyOrFallback<PickerModalsProps>(
+  () => loadPickerModals().then((m) => m.PickerModals),
+  PickerUnavailable,
+);
 
 type Entry = { readonly id: number; readonly request: PickRequest };
 

@@ -1,12 +1,22 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, lazy, Suspense } from 'react';
+import { type ComponentProps, Suspense } from 'react';
 import { View } from 'react-native';
+
+import { lazyOrFallback } from '../utils/lazy_or_fallback';
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
-const IconSet = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-
 const DEFAULT_SIZE = 12;
+
+/** The icon's empty place, while its code comes or when it could not. */
+function IconPlace({ size = DEFAULT_SIZE }: IconProps) {
+  return <View style={{ width: size, height: size }} />;
+}
+
+const IconSet = lazyOrFallback<IconProps>(
+  () => import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default),
+  IconPlace,
+);
 
 /**
  * What the Material library draws its own icons with (the password eye, the date picker's
@@ -16,7 +26,7 @@ const DEFAULT_SIZE = 12;
 export default function PaperIconFont(props: IconProps) {
   const size = props.size ?? DEFAULT_SIZE;
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+    <Suspense fallback={<IconPlace size={size} name={props.name} />}>
       <IconSet {...props} />
     </Suspense>
   );

@@ -132,7 +132,10 @@ export class SheetEntry {
   requestClose(): Promise<void> {
     if (!this.closeRequested && !this.gone) {
       this.closeRequested = true;
+      // Never drawn (on the web its code may still be on its way): nothing to wait for, and the
+      // caller's result must not wait for code it does not need.
       if (this.view) this.startClosing();
+      else this.markGone();
     }
     return this.closed;
   }
@@ -207,7 +210,15 @@ export function BottomSheetHost() {
   const [entries, setEntries] = useState<SheetEntry[]>([]);
   const [SheetStack, setSheetStack] = useState<ComponentType<SheetStackProps>>();
 
-  useEffect(() => channel.attach((entry) => setEntries((list) => [...list, entry])), []);
+  useEffect(
+    () =>
+      channel.attach((entry) => {
+        // One closed before it was drawn leaves the list without ever showing.
+        void entry.closed.then(() => setEntries((list) => list.filter((e) => e !== entry)));
+        setEntries((list) => [...list, entry]);
+      }),
+    [],
+  );
 
   const waiting = entries.length > 0 && SheetStack === undefined;
   useEffect(() => {

@@ -1,19 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appScreens, appScreensProvided } from '../app_screens';
 import { useAppTheme } from '../theme';
+import { lazyOrFallback } from '../utils/lazy_or_fallback';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';
 import { loadSheetStack } from './load_sheet_stack';
 
 // The panel brings the Lottie player, which only the sheet needs: on the web it is
-// loaded apart from the entry bundle, and fetched ahead once the root is up.
-const CargaWidget = lazy(() =>
-  appScreens()
-    .loadLoadingPanel()
-    .then((panel) => ({ default: panel })),
-);
+// loaded apart from the entry bundle, and fetched ahead once the root is up. Without it the
+// sheet shows the spinner; the next sheet asks again.
+const CargaWidget = lazyOrFallback(() => appScreens().loadLoadingPanel(), PanelPlaceholder);
 
 /** The loading panel's height; the sheet is never lower, so the panel is never cut. */
 export const LOADING_PANEL_HEIGHT = 170;

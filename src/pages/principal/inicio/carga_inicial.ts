@@ -10,16 +10,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The home screen's opening load: both pending lists under the loading sheet. Resolves once the
- * sheet has closed. The loads report nothing: a failed one leaves its list empty.
+ * sheet has closed, with whether both lists were brought up to date: a load that got no answer,
+ * or one that could not be read, leaves its list as it was told (empty), which is no proof that
+ * nothing is pending.
  */
-export async function cargaInicial(): Promise<void> {
-  const sheet = showLoadingSheet();
+export async function cargaInicial(signal?: AbortSignal): Promise<boolean> {
+  const sheet = showLoadingSheet({ signal });
   try {
     const cedula = FFAppState.instance().datosUsuario.cedula;
-    await verificarJustificacion(cedula);
+    const justificaciones = await verificarJustificacion(cedula);
     await wait(PAUSA_MS);
-    await verificarAutorizaciones(cedula);
+    const autorizaciones = await verificarAutorizaciones(cedula);
     await wait(PAUSA_MS);
+    return justificaciones === 'OK' && autorizaciones === 'OK';
   } finally {
     await sheet.close();
   }

@@ -20,6 +20,9 @@ export function lineaVacaciones(diasVacaciones: number): string {
 
 export const SIN_JUSTIFICACIONES = 'No existen justificaciones pendientes.';
 export const SIN_SOLICITUDES = 'No existen solicitudes pendientes.';
+/** Said when the opening load could not bring the pending lists up to date. */
+export const LISTAS_DESACTUALIZADAS =
+  'No se pudieron actualizar las solicitudes pendientes: el servidor no respondió.';
 
 /** The summary panel needs a screen at least this high. */
 export const ALTURA_MINIMA_RESUMEN = 600;

@@ -1,26 +1,27 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useAppState } from '@/app_state';
-import { AppIconButton } from '@/kit/controls';
+import { AppIconButton, AppText, SecondaryButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog } from '@/kit/overlays';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useIsMounted } from '@/kit/utils/safe_set_state';
+import { radius, spacing, useAppTheme } from '@/kit/theme';
+import { useScreenModel } from '@/kit/utils/page_model';
 import { useBackBlocked } from '@/kit/utils/use_back_blocked';
 import { limpiarData } from '@/session/limpiar_data';
 
 import { BotonInicio } from './boton_inicio';
-import { cargaInicial } from './carga_inicial';
 import { InicioDrawer } from './inicio_drawer';
+import { InicioModel } from './inicio_model';
 import {
   ALTURA_MINIMA_RESUMEN,
   autorizacionHabilitada,
   justificacionHabilitada,
+  LISTAS_DESACTUALIZADAS,
   SIN_JUSTIFICACIONES,
   SIN_SOLICITUDES,
 } from './inicio_rules';
@@ -29,6 +30,9 @@ import { ResumenPanel } from './resumen_panel';
 const logo = require('../../../../assets/images/logo_keltoqvr.png');
 const imgvacacion = require('../../../../assets/images/imgvacacion.png');
 
+// The picture's own shape (portrait, 900 x 1450), so the box shows all of it.
+const BAR_PICTURE = { height: 48, width: (48 * 900) / 1450, borderRadius: radius.sm };
+
 /** Where the signed-in employee lands: greeting, the four entries and the summary. */
 export function InicioWidget() {
   const theme = useAppTheme();
@@ -36,16 +40,11 @@ export function InicioWidget() {
   const { width, height } = useWindowDimensions();
   const datos = useAppState((s) => s.datosUsuario);
   const verificarJustificacion = useAppState((s) => s.verificarJustificacion);
-  const isMounted = useIsMounted();
-  const [diasVacaciones, setDiasVacaciones] = useState(0);
+  const [model, state] = useScreenModel(() => new InicioModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
   useBackBlocked();
 
-  useEffect(() => {
-    void cargaInicial().then(() => {
-      if (isMounted()) setDiasVacaciones(FFAppState.instance().datosUsuario.diasVacaciones);
-    });
-  }, [isMounted]);
+  useEffect(() => model.cargarAlAbrir(), [model]);
 
   const onJustificacion = async () => {
     if (FFAppState.instance().solicitudesPendientes.length === 0) {
@@ -78,14 +77,16 @@ export function InicioWidget() {
         accessibilityLabel="Abrir menú de navegación"
         testID="inicio.menu"
       />
-      <Text
-        style={[styles.greeting, { color: theme.white }]}
+      <AppText
+        variant="greeting"
+        tone="white"
+        style={styles.greeting}
         numberOfLines={1}
         accessibilityRole="header"
         testID="inicio.saludo"
       >
         Hola, {datos.nombre}
-      </Text>
+      </AppText>
       <Image
         source={imgvacacion}
         style={styles.barPicture}
@@ -119,7 +120,7 @@ export function InicioWidget() {
         contentStyle={styles.bodyContent}
         footer={
           height >= ALTURA_MINIMA_RESUMEN && (
-            <ResumenPanel diasVacaciones={diasVacaciones} fechaIngreso={datos.fechaIngreso} />
+            <ResumenPanel diasVacaciones={state.diasVacaciones} fechaIngreso={datos.fechaIngreso} />
           )
         }
       >
@@ -165,6 +166,21 @@ export function InicioWidget() {
             testID="inicio.autorizacion"
           />
         </View>
+        {state.listasDesactualizadas && (
+          <View
+            style={[styles.aviso, { backgroundColor: theme.primaryBackground }]}
+            testID="inicio.listasDesactualizadas"
+          >
+            <AppText variant="body" style={styles.avisoTexto} accessibilityRole="alert">
+              {LISTAS_DESACTUALIZADAS}
+            </AppText>
+            <SecondaryButton
+              text="Reintentar"
+              onPressed={() => model.cargar()}
+              testID="inicio.listasDesactualizadas.reintentar"
+            />
+          </View>
+        )}
       </Screen>
     </Drawer>
   );
@@ -178,9 +194,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     gap: spacing.sm,
   },
-  greeting: { ...textStyle('Poppins', 18, 500), flex: 1 },
-  // The picture's own shape (portrait), so the box shows all of it.
-  barPicture: { height: 48, width: (48 * 900) / 1450, borderRadius: radius.sm },
+  greeting: { flex: 1 },
+  barPicture: BAR_PICTURE,
   // The logo at the top centre; a tall screen's room goes below the entries.
   bodyContent: { alignItems: 'center', justifyContent: 'flex-start', paddingVertical: spacing.lg },
   logoCircle: {
@@ -193,4 +208,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 100, height: 100 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  aviso: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: radius.md,
+  },
+  avisoTexto: { textAlign: 'center' },
 });

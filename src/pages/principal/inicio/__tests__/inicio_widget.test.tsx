@@ -159,3 +159,30 @@ it('signs out: opens the sign-in screen, empties the stored user and ends the se
   await act(() => storage.writeSync('test_flush', ''));
   expect(await storage.getString(storageKey('sessionStamp'))).toBeUndefined();
 });
+
+describe('an opening load that could not bring the lists up to date', () => {
+  it.each<[string, string, string]>([
+    ['no answer for the justifications', 'Error', 'OK'],
+    ['an unreadable list of approvals', 'OK', 'Error en la decodificación JSON'],
+  ])('with %s says so, and "Reintentar" loads both again', async (_, justificaciones, aprobar) => {
+    jest.mocked(verificarJustificacion).mockResolvedValueOnce(justificaciones);
+    jest.mocked(verificarAutorizaciones).mockResolvedValueOnce(aprobar);
+    await renderLoaded();
+    expect(screen.getByTestId('inicio.listasDesactualizadas')).toHaveTextContent(
+      /^No se pudieron actualizar las solicitudes pendientes: el servidor no respondió\./,
+    );
+    await fireEvent.press(screen.getByTestId('inicio.listasDesactualizadas.reintentar'));
+    expect(showLoadingSheet).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    expect(verificarJustificacion).toHaveBeenCalledTimes(2);
+    expect(verificarAutorizaciones).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('inicio.listasDesactualizadas')).toBeNull();
+  });
+
+  it('says nothing when both lists were loaded', async () => {
+    await renderLoaded();
+    expect(screen.queryByTestId('inicio.listasDesactualizadas')).toBeNull();
+  });
+});
