@@ -114,6 +114,16 @@ export const TEXT_VARIANTS = {
   input: ['Rubik', 14, 400],
   /** A screen's greeting in its bar. */
   greeting: ['Poppins', 18, 500],
+  /** The home screen's summary lines and the side menu's entries. */
+  summary: ['Poppins', 14, 500],
+  menuTitle: ['Poppins', 16, 500],
+  menuSubtitle: ['Rubik', 13, 400],
+  /** The profile's greeting, its caption and its cards. */
+  profileGreeting: ['Outfit', 16, 600],
+  profileCaption: ['Plus Jakarta Sans', 14, 500],
+  cardTitle: ['Outfit', 18, 500],
+  cardFigure: ['Outfit', 25, 600],
+  detailSmall: ['Rubik', 12, 500],
 } as const satisfies Record<string, readonly [FontFamily, number, FontWeight | number]>;
 
 export type TextVariant = keyof typeof TEXT_VARIANTS;

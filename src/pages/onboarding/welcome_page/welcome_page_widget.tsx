@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FFButtonWidget } from '@/kit/controls';
+import { AppText, FFButtonWidget } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import { colorRoles, override, textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, useAppTheme, variantStyle } from '@/kit/theme';
 import { lockOrientation, useModel } from '@/kit/utils';
 import { limpiarData } from '@/session/limpiar_data';
 
@@ -96,12 +96,14 @@ export function WelcomePageWidget() {
         style={[styles.titleBox, { top: alignedTop(height, TITLE_HEIGHT, -0.83) }]}
         pointerEvents="none"
       >
-        <Text
-          style={[textStyle('Rubik', 15, 400, theme.primaryBtnText), styles.title]}
+        <AppText
+          variant="body"
+          tone="primaryBtnText"
+          style={styles.title}
           accessibilityRole="header"
         >
           Sistema Permisos, Licencias y Vacaciones.
-        </Text>
+        </AppText>
       </View>
 
       <View style={[styles.buttonBox, { top: alignedTop(height, BUTTON_HEIGHT, 0.91) }]}>
@@ -114,12 +116,7 @@ export function WelcomePageWidget() {
             color: colorRoles.startButton,
             elevation: 0,
             borderRadius: theme.radius.lg,
-            textStyle: override(theme.titleSmall, {
-              fontFamily: 'Rubik',
-              color: theme.white,
-              fontSize: 18,
-              fontWeight: 500,
-            }),
+            textStyle: variantStyle('buttonLarge', theme.white),
           }}
           testID="welcomePage.empezar"
           accessibilityLabel="Empezar"

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFButtonWidget } from '@/kit/controls';
-import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
 
 const CIRCLE = 44;
 
@@ -31,7 +31,7 @@ export function BotonInicio({ text, icon, width, onPressed, testID }: BotonInici
           elevation: 3,
           borderRadius: radius.md,
           padding: { top: CIRCLE / 2, left: spacing.sm, right: spacing.sm },
-          textStyle: textStyle('Rubik', 16, 500, theme.primaryBtnText),
+          textStyle: variantStyle('button', theme.primaryBtnText),
         }}
         testID={testID}
       />

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutOfReach } from '@/kit/a11y/out_of_reach';
-import { textStyle, useAppTheme, withAlpha } from '@/kit/theme';
+import { AppText } from '@/kit/controls';
+import { useAppTheme, variantStyle, withAlpha } from '@/kit/theme';
 
 const perfil = require('../../../../assets/images/perfil.png');
 
@@ -57,9 +58,9 @@ export function InicioDrawer({ open, nombres, onPerfil, onSalir }: InicioDrawerP
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={[styles.name, { color: theme.white }]} numberOfLines={2}>
+          <AppText variant="menuTitle" tone="white" style={styles.name} numberOfLines={2}>
             {nombres}
-          </Text>
+          </AppText>
         </View>
         {tile('perfil', 'person', 'Perfil', 'Ver perfil', onPerfil)}
         {tile('salir', 'logout', 'Salir', 'Cerrar sesión', onSalir)}
@@ -79,12 +80,11 @@ const styles = StyleSheet.create({
   },
   picture: { height: 80, width: 80 },
   name: {
-    ...textStyle('Poppins', 16, 500),
     marginTop: 12,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   tile: { minHeight: 64, justifyContent: 'center', paddingHorizontal: 8 },
-  title: textStyle('Poppins', 16, 500),
-  subtitle: textStyle('Rubik', 13, 400),
+  title: variantStyle('menuTitle'),
+  subtitle: variantStyle('menuSubtitle'),
 });

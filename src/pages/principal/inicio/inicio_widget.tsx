@@ -124,6 +124,22 @@ export function InicioWidget() {
           )
         }
       >
+        {/* First, where no summary panel can cover it. */}
+        {state.listasDesactualizadas && (
+          <View
+            style={[styles.aviso, { backgroundColor: theme.primaryBackground }]}
+            testID="inicio.listasDesactualizadas"
+          >
+            <AppText variant="body" style={styles.avisoTexto} accessibilityRole="alert">
+              {LISTAS_DESACTUALIZADAS}
+            </AppText>
+            <SecondaryButton
+              text="Reintentar"
+              onPressed={() => model.cargar()}
+              testID="inicio.listasDesactualizadas.reintentar"
+            />
+          </View>
+        )}
         <View style={[styles.logoCircle, { backgroundColor: theme.white }]} testID="inicio.logo">
           <Image
             source={logo}
@@ -166,21 +182,6 @@ export function InicioWidget() {
             testID="inicio.autorizacion"
           />
         </View>
-        {state.listasDesactualizadas && (
-          <View
-            style={[styles.aviso, { backgroundColor: theme.primaryBackground }]}
-            testID="inicio.listasDesactualizadas"
-          >
-            <AppText variant="body" style={styles.avisoTexto} accessibilityRole="alert">
-              {LISTAS_DESACTUALIZADAS}
-            </AppText>
-            <SecondaryButton
-              text="Reintentar"
-              onPressed={() => model.cargar()}
-              testID="inicio.listasDesactualizadas.reintentar"
-            />
-          </View>
-        )}
       </Screen>
     </Drawer>
   );
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   aviso: {
     alignSelf: 'stretch',
     marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
+    marginBottom: spacing.lg,
     padding: spacing.md,
     gap: spacing.sm,
     borderRadius: radius.md,

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { AppText } from '@/kit/controls';
+import { useAppTheme } from '@/kit/theme';
 
 import { lineaVacaciones } from './inicio_rules';
 import { lineaTiempoServicio } from './tiempo_servicio';
@@ -20,9 +21,9 @@ export function ResumenPanel({
   const line = (id: string, picture: number, text: string) => (
     <View style={styles.line} accessible accessibilityLabel={text}>
       <Image source={picture} style={styles.icon} resizeMode="contain" />
-      <Text style={[styles.text, { color: theme.primaryText }]} testID={`inicio.${id}`}>
+      <AppText variant="summary" style={styles.text} testID={`inicio.${id}`}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
   return (
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 40, height: 40 },
-  text: { ...textStyle('Poppins', 14, 500), flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

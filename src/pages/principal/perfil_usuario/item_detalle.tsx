@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colorRoles, spacing, textStyle, useAppTheme, withAlpha } from '@/kit/theme';
+import { AppText } from '@/kit/controls';
+import { colorRoles, spacing, useAppTheme, withAlpha } from '@/kit/theme';
 
 export interface ItemDetalleProps {
   label: string;
@@ -23,15 +24,18 @@ export function ItemDetalle({ label, value, icon, testID }: ItemDetalleProps) {
         {icon}
       </View>
       <View style={{ width: Math.max(width - 110, 0) }}>
-        <Text style={[styles.label, { color: withAlpha(theme.white, 0.8) }]}>{upper}</Text>
-        <Text
+        <AppText variant="detailLabel" style={{ color: withAlpha(theme.white, 0.8) }}>
+          {upper}
+        </AppText>
+        <AppText
+          variant="detailSmall"
           style={styles.value}
           numberOfLines={lines}
           ellipsizeMode="tail"
           testID={`${testID}.valor`}
         >
           {shown}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -45,6 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   icon: { width: 40, alignItems: 'center', marginRight: 14 },
-  label: textStyle('Rubik', 13, 600),
-  value: { ...textStyle('Rubik', 12, 500, colorRoles.detailValue), marginTop: 2 },
+  value: { color: colorRoles.detailValue, marginTop: 2 },
 });

@@ -1,16 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
-import { AppIconButton } from '@/kit/controls';
+import { AppIconButton, AppText } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { goBackOr } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
-import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { colorRoles, radius, spacing, useAppTheme } from '@/kit/theme';
 import { useModel } from '@/kit/utils/page_model';
-import { useSafeSetState } from '@/kit/utils/safe_set_state';
 
 import { ItemDetalle } from './item_detalle';
 import { PerfilUsuarioModel } from './perfil_usuario_model';
@@ -23,9 +21,6 @@ export function PerfilUsuarioWidget() {
   const { width } = useWindowDimensions();
   const model = useModel(() => new PerfilUsuarioModel());
   const datos = useAppState((s) => s.datosUsuario);
-  const refresh = useSafeSetState();
-
-  useEffect(() => refresh(), [refresh]);
 
   const icon = (name: string, solid: boolean) => (
     <FontAwesome6 name={name} solid={solid} regular={!solid} size={30} color={theme.white} />
@@ -86,17 +81,26 @@ export function PerfilUsuarioWidget() {
       onUnfocus={() => model.unfocusNode.requestFocus()}
     >
       <View style={[styles.greetingBox, { width: width - 40 }]}>
-        <Text style={styles.greeting} accessibilityRole="header" testID="perfilUsuario.saludo">
+        <AppText
+          variant="profileGreeting"
+          style={styles.greeting}
+          accessibilityRole="header"
+          testID="perfilUsuario.saludo"
+        >
           Hola, {datos.nombres}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.caption}>Tienes los siguientes días de vacaciones:</Text>
+      <AppText variant="profileCaption" style={styles.caption}>
+        Tienes los siguientes días de vacaciones:
+      </AppText>
       <View style={[styles.card, styles.vacationCard]} testID="perfilUsuario.vacaciones">
         <View style={styles.vacationText}>
-          <Text style={styles.vacationTitle}>Días de vacaciones</Text>
-          <Text style={styles.vacationDays} testID="perfilUsuario.diasVacaciones">
+          <AppText variant="cardTitle" style={styles.onCard}>
+            Días de vacaciones
+          </AppText>
+          <AppText variant="cardFigure" style={styles.onCard} testID="perfilUsuario.diasVacaciones">
             {formatDouble(datos.diasVacaciones)} día(s)
-          </Text>
+          </AppText>
         </View>
         <Image
           source={vacaciones}
@@ -133,9 +137,9 @@ const styles = StyleSheet.create({
   bar: { height: 64, justifyContent: 'center', paddingHorizontal: spacing.xs },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, alignItems: 'center' },
   greetingBox: { height: 60, justifyContent: 'center' },
-  greeting: textStyle('Outfit', 16, 600, colorRoles.headingText),
+  greeting: { color: colorRoles.headingText },
   caption: {
-    ...textStyle('Plus Jakarta Sans', 14, 500, colorRoles.captionText),
+    color: colorRoles.captionText,
     alignSelf: 'flex-start',
     marginBottom: spacing.md,
   },
@@ -149,8 +153,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   vacationText: { flex: 1, height: '100%', justifyContent: 'space-between', paddingVertical: 10 },
-  vacationTitle: textStyle('Outfit', 18, 500, colorRoles.onHighlightCard),
-  vacationDays: textStyle('Outfit', 25, 600, colorRoles.onHighlightCard),
+  onCard: { color: colorRoles.onHighlightCard },
   // Inside the 90-high card, whole.
   vacationPicture: { width: 78, height: 78, marginRight: spacing.sm },
   detailsCard: { backgroundColor: colorRoles.detailCard, paddingVertical: spacing.sm },

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
@@ -40,4 +40,15 @@ it('keeps a long value on one line', async () => {
   FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cargo: 'X'.repeat(300) }));
   await render(<PerfilUsuarioWidget />);
   expect(screen.getByTestId('perfilUsuario.cargo.valor')).toHaveProp('numberOfLines', 1);
+});
+
+it('redraws itself when the stored user changes', async () => {
+  await render(<PerfilUsuarioWidget />);
+  await act(async () => {
+    FFAppState.instance().setDatosUsuario(
+      new DatosUsuarioStruct({ nombres: 'Luis', cargo: 'Jefe' }),
+    );
+  });
+  expect(screen.getByTestId('perfilUsuario.saludo')).toHaveTextContent('Hola, Luis');
+  expect(screen.getByTestId('perfilUsuario.cargo.valor')).toHaveTextContent('Jefe');
 });
