@@ -33,6 +33,11 @@ export interface ServerOptions {
   readonly requestTimeoutMs: number;
   /** Sign-ins one address may attempt in a minute; 0 for none (a load test from one host). */
   readonly signInsPerAddressPerMinute: number;
+  /**
+   * The employee's own requests and a request's document: calls a company server may not have.
+   * Off, they answer 404 like any unknown path (how the app is tried against such a server).
+   */
+  readonly extraCalls: boolean;
 }
 
 export const DEFAULT_DB_PATH = new URL('../data/qvr.sqlite', import.meta.url).pathname;
@@ -57,6 +62,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   allowedHosts: [],
   requestTimeoutMs: 60_000,
   signInsPerAddressPerMinute: 60,
+  extraCalls: true,
 };
 
 const list = (text: string) =>
@@ -87,6 +93,7 @@ export function optionsFromEnv(
   if (env.QVR_HMAC_SECRET !== undefined) options.hmacSecret = env.QVR_HMAC_SECRET;
   if (env.QVR_DEMO !== undefined) options.demo = flag(env.QVR_DEMO);
   if (env.QVR_REQUIRE_SESSION !== undefined) options.requireSession = flag(env.QVR_REQUIRE_SESSION);
+  if (env.QVR_EXTRA_CALLS !== undefined) options.extraCalls = flag(env.QVR_EXTRA_CALLS);
   const perAddress = Number(env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE);
   if (env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE && Number.isInteger(perAddress) && perAddress >= 0) {
     options.signInsPerAddressPerMinute = perAddress;

@@ -25,10 +25,12 @@ import { currentCodes } from './page/demo_data.ts';
 import { homePage } from './page/home_page.ts';
 import { registerAutorizar } from './routes/autorizar.ts';
 import { registerCatalogos } from './routes/catalogos.ts';
+import { registerDocumentoSolicitud } from './routes/documento_solicitud.ts';
 import { registerFueraOficina } from './routes/fuera_oficina.ts';
 import { registerImagen } from './routes/imagen.ts';
 import { registerLicencias } from './routes/licencias.ts';
 import { registerLogin } from './routes/login.ts';
+import { registerMisSolicitudes } from './routes/mis_solicitudes.ts';
 import { registerPermisos } from './routes/permisos.ts';
 import { registerRegistroQr } from './routes/registro_qr.ts';
 import { API_PREFIX } from './routes/route.ts';
@@ -154,6 +156,10 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   registerFueraOficina(app, ctx);
   registerRegistroQr(app, ctx);
   registerAutorizar(app, ctx);
+  if (options.extraCalls) {
+    registerMisSolicitudes(app, ctx);
+    registerDocumentoSolicitud(app, ctx);
+  }
 
   let baseUrl = '';
   app.get('/', async (_request, reply) =>

@@ -36,6 +36,8 @@ export const IDENTITY_RULES: Readonly<Record<string, IdentityRule>> = {
     self: ['cedulaUsuarioLoggeado'],
     notSelf: ['_cedulaSolicitante'],
   },
+  '/Solicitudes/getMisSolicitudes': { self: ['cedula'] },
+  '/AutorizarSolicitudes/getDocumentoSolicitud': { self: ['cedulaJefe'] },
 };
 
 export function identityRule(path: string): IdentityRule {

@@ -143,8 +143,12 @@ export async function installHardening(
     return undefined;
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    // Every answer is someone's personal data or a code that changes: no cache may keep it.
-    reply.header('Cache-Control', 'no-store');
+    // Every answer is someone's personal data or a code that changes: no cache may keep it,
+    // unless its route chose a private lifetime (a document the device may keep a minute).
+    const chosen = reply.getHeader('Cache-Control');
+    if (reply.statusCode !== 200 || typeof chosen !== 'string' || !chosen.startsWith('private,')) {
+      reply.header('Cache-Control', 'no-store');
+    }
     // Refused before its body was read: Node would go on reading whatever the client trickles
     // in after the answer, past every time limit, so the connection ends with the answer.
     if (!request.raw.complete) reply.header('Connection', 'close');

@@ -254,6 +254,30 @@ export const ENDPOINTS = {
     timeLimited: false,
     charset: 'utf-8',
   },
+  // Beyond the company's original interface: a server may not offer these two (404), and the
+  // app then hides what needs them (`optional_calls.ts`).
+  getMisSolicitudes: {
+    method: 'GET',
+    path: '/Solicitudes/getMisSolicitudes',
+    query: ['cedula', 'limite', 'cursor'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimited: true,
+    charset: 'utf-8',
+  },
+  getDocumentoSolicitud: {
+    method: 'GET',
+    path: '/AutorizarSolicitudes/getDocumentoSolicitud',
+    query: ['numSolicitud', 'cedulaJefe'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimited: true,
+    charset: 'utf-8',
+  },
 } as const satisfies Readonly<Record<string, EndpointRow>>;
 
 type Endpoints = typeof ENDPOINTS;

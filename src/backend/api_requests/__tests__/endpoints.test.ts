@@ -192,6 +192,15 @@ const WIRE: Record<EndpointName, WireCase> = {
       `&numSolicitud=VC-9&aprobadoNegado=2&observacion=APROBADO+QVR&cedulaUsuarioLoggeado=${CE}` +
       '&codNovedad=4 HTTP/1.1',
   },
+  getMisSolicitudes: {
+    send: () =>
+      sendToEndpoint('getMisSolicitudes', { cedula: C, limite: '50', cursor: 'MjAy+Ng==' }),
+    requestLine: `GET ${API}/Solicitudes/getMisSolicitudes?cedula=${CE}&limite=50&cursor=MjAy%2BNg%3D%3D HTTP/1.1`,
+  },
+  getDocumentoSolicitud: {
+    send: () => sendToEndpoint('getDocumentoSolicitud', { numSolicitud: 'LC-7&x', cedulaJefe: C }),
+    requestLine: `GET ${API}/AutorizarSolicitudes/getDocumentoSolicitud?numSolicitud=LC-7%26x&cedulaJefe=${CE} HTTP/1.1`,
+  },
 };
 
 describe('every endpoint on the wire', () => {
