@@ -15,6 +15,8 @@ export interface CompanyServer {
 export function startCompanyServer(options: {
   allowedOrigin: string;
   dbPath: string;
+  /** False: a company server without the employee's own list and a request's document. */
+  extraCalls?: boolean;
 }): Promise<CompanyServer> {
   return startServer({
     port: 0,
@@ -24,5 +26,6 @@ export function startCompanyServer(options: {
     demo: true,
     sessionsPerEmployee: 1000,
     signInsPerAddressPerMinute: 0,
+    extraCalls: options.extraCalls ?? true,
   });
 }

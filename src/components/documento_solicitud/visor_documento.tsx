@@ -78,6 +78,8 @@ export function VisorDocumento({ uri, onCerrar, testID }: Props) {
       onRequestClose={cerrar}
       supportedOrientations={['portrait']}
       statusBarTranslucent
+      // On the web the viewer is a dialog, and a dialog needs a name.
+      aria-label="Documento de la solicitud"
     >
       <View style={[styles.fondo, { backgroundColor: scannerColors.background }]} testID={testID}>
         <View style={styles.lienzo} {...responder.panHandlers} testID={`${testID}.lienzo`}>
