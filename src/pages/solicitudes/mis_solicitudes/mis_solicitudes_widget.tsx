@@ -73,8 +73,8 @@ export function MisSolicitudesWidget() {
           <Pressable
             key={id}
             onPress={() => setFiltro(id)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: elegido }}
+            role="radio"
+            aria-checked={elegido}
             accessibilityLabel={texto}
             style={styles.chipTarget}
             testID={`misSolicitudes.filtro.${id}`}
