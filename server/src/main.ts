@@ -28,6 +28,11 @@ if (!options.bearerToken) {
 if (options.requireSession === false) {
   console.log('Aviso: QVR_REQUIRE_SESSION=0; cada llamada actúa por la cédula que recibe.');
 }
+if (!options.pushServiceAccountFile) {
+  console.log(
+    'Aviso: QVR_PUSH_SERVICE_ACCOUNT_FILE está vacío; las notificaciones esperan en la bandeja de salida sin enviarse.',
+  );
+}
 if (options.demo === true) {
   console.log('Modo demostración activado (QVR_DEMO=1): no lo use con datos reales.');
   console.log('Cuentas de demostración (usuario / contraseña):');

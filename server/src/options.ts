@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from './clock.ts';
+import { DEFAULT_DRAIN_POLICY, type DrainPolicy } from './push/sender.ts';
 
 export interface ServerOptions {
   /** 0 takes a free port. */
@@ -33,6 +34,16 @@ export interface ServerOptions {
   readonly requestTimeoutMs: number;
   /** Sign-ins one address may attempt in a minute; 0 for none (a load test from one host). */
   readonly signInsPerAddressPerMinute: number;
+  /** The messaging service account's key file; empty: nothing is sent, messages wait in the outbox. */
+  readonly pushServiceAccountFile: string;
+  /** The messaging project; empty: the key file's project_id. */
+  readonly pushProjectId: string;
+  /** Scheme and host of the messaging service's HTTP v1 API. */
+  readonly pushBaseUrl: string;
+  /** The outbox is drained at least this often, besides right after each event. */
+  readonly pushIntervalMs: number;
+  readonly pushTimeoutMs: number;
+  readonly pushPolicy: DrainPolicy;
   /**
    * The employee's own requests and a request's document: calls a company server may not have.
    * Off, they answer 404 like any unknown path (how the app is tried against such a server).
@@ -62,6 +73,12 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   allowedHosts: [],
   requestTimeoutMs: 60_000,
   signInsPerAddressPerMinute: 60,
+  pushServiceAccountFile: '',
+  pushProjectId: '',
+  pushBaseUrl: 'https://fcm.googleapis.com',
+  pushIntervalMs: 30_000,
+  pushTimeoutMs: 10_000,
+  pushPolicy: DEFAULT_DRAIN_POLICY,
   extraCalls: true,
 };
 
@@ -98,5 +115,10 @@ export function optionsFromEnv(
   if (env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE && Number.isInteger(perAddress) && perAddress >= 0) {
     options.signInsPerAddressPerMinute = perAddress;
   }
+  if (env.QVR_PUSH_SERVICE_ACCOUNT_FILE) {
+    options.pushServiceAccountFile = env.QVR_PUSH_SERVICE_ACCOUNT_FILE;
+  }
+  if (env.QVR_PUSH_PROJECT_ID) options.pushProjectId = env.QVR_PUSH_PROJECT_ID;
+  if (env.QVR_PUSH_BASE_URL) options.pushBaseUrl = env.QVR_PUSH_BASE_URL;
   return options;
 }

@@ -23,6 +23,7 @@ import { sendJson } from './http/reply.ts';
 import { DEFAULT_OPTIONS, type ServerOptions } from './options.ts';
 import { currentCodes } from './page/demo_data.ts';
 import { homePage } from './page/home_page.ts';
+import { pushSender, startPushDispatcher } from './push/start.ts';
 import { registerAutorizar } from './routes/autorizar.ts';
 import { registerCatalogos } from './routes/catalogos.ts';
 import { registerDocumentoSolicitud } from './routes/documento_solicitud.ts';
@@ -95,6 +96,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
       `QVR_HMAC_SECRET tiene menos de ${MIN_SECRET_BYTES} bytes; use un secreto más largo o déjelo vacío para generar uno.`,
     );
   }
+  const sender = pushSender(options);
   const db = await prepareDatabase(options);
   expireUnusedNumbers(db, options.clock());
   const ctx: ApiContext = {
@@ -160,6 +162,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
     registerMisSolicitudes(app, ctx);
     registerDocumentoSolicitud(app, ctx);
   }
+  const push = sender && startPushDispatcher(db, sender, options);
 
   let baseUrl = '';
   app.get('/', async (_request, reply) =>
@@ -169,7 +172,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
         'Content-Security-Policy',
         "default-src 'none'; img-src data:; style-src 'unsafe-inline'; frame-ancestors 'none'",
       )
-      .send(await homePage(ctx, baseUrl, DEMO_ACCOUNTS)),
+      .send(await homePage(ctx, baseUrl, DEMO_ACCOUNTS, push !== null)),
   );
   if (options.demo) {
     app.get('/demo/qr.json', (_request, reply) =>
@@ -194,6 +197,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
     baseUrl,
     close: async () => {
       await app.close();
+      await push?.close();
       db.close();
     },
   };

@@ -14,6 +14,7 @@ import {
   textParam,
 } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -80,6 +81,7 @@ export function registerFueraOficina(app: FastifyInstance, ctx: ApiContext): voi
       hoy: localDay(now),
       registradaEnDispositivo: null,
     });
+    queueFiled(db, numero, now);
     return ok({ numSolicitud: numero, estado: 'PENDIENTE' });
   });
 }

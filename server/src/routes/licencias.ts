@@ -16,6 +16,7 @@ import {
   textParam,
 } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -138,6 +139,7 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
       hoy,
       registradaEnDispositivo: null,
     });
+    queueFiled(db, numero.value, now);
     return ok({
       numSolicitud: numero.value,
       estado: integer(tipo, 'requiere_autorizacion') === 1 ? 'PENDIENTE' : 'APROBADA',

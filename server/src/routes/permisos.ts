@@ -16,6 +16,7 @@ import {
   timeParam,
 } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { formatTime, localDateTime, localDay, parseDateTime } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -106,6 +107,7 @@ export function registerPermisos(app: FastifyInstance, ctx: ApiContext): void {
       hoy: localDay(now),
       registradaEnDispositivo,
     });
+    queueFiled(db, numero, now);
     return ok({ numSolicitud: numero, estado: 'PENDIENTE' });
   });
 }

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useCallOffered } from '@/backend/api_requests/optional_calls';
 import { obtenerDocumentoSolicitud } from '@/custom_code/actions/obtener_documento_solicitud';
-import { FFButtonWidget, MIN_TOUCH_TARGET } from '@/kit/controls';
+import { SecondaryButton } from '@/kit/controls';
 import { showInfoDialog } from '@/kit/overlays';
-import { radius, textStyle, useAppTheme } from '@/kit/theme';
+import { useAppTheme } from '@/kit/theme';
 
 import { VisorDocumento } from './visor_documento';
 
@@ -48,18 +48,11 @@ export function BotonVerDocumento({ numSolicitud, estadoDocumento, cedulaJefe, t
 
   return (
     <>
-      <FFButtonWidget
+      <SecondaryButton
         text="Ver documento"
         icon={<FontAwesome6 name="file-image" regular size={18} color={theme.primary} />}
         onPressed={ver}
-        options={{
-          width: '100%',
-          height: MIN_TOUCH_TARGET + 4,
-          borderRadius: radius.md,
-          color: theme.primaryBackground,
-          borderSide: { color: theme.primary, width: 1 },
-          textStyle: textStyle('Rubik', 15, 500, theme.primary),
-        }}
+        size="lg"
         testID={testID}
       />
       <VisorDocumento uri={uri} onCerrar={() => setUri(null)} testID={`${testID}.visor`} />

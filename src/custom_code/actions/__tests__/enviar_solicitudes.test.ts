@@ -24,7 +24,7 @@ const MOTIVOS = [
 let lines: string[] = [];
 beforeEach(() => {
   resetFFAppState();
-  FFAppState.instance().listaTipoSolicitudPermisos = MOTIVOS;
+  FFAppState.instance().setListaTipoSolicitudPermisos(MOTIVOS);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
@@ -101,7 +101,7 @@ describe('the permission', () => {
     ['not a list', { nombreMotivo: 'Cita médica' }],
     ['absent', undefined],
   ])('with a stored motive list %s, fails on the way without sending', async (_, lista) => {
-    FFAppState.instance().listaTipoSolicitudPermisos = lista as never;
+    FFAppState.instance().setListaTipoSolicitudPermisos(lista as never);
     await expect(enviar('Cita médica')).resolves.toBe('');
     expect(server().requests).toEqual([]);
     expect(lines).toEqual([expect.stringMatching(/^Error en la solicitud: /)]);
@@ -124,7 +124,7 @@ test('the vacation sends its dates with slashes and midnight, then the send time
 });
 
 test('the out-of-office request sends the kind code of the state and the detail intact', async () => {
-  FFAppState.instance().codTipoSolicitud = 3;
+  FFAppState.instance().patch({ codTipoSolicitud: 3 });
   await expect(
     enviarSolicitudFueraOficina(
       '1700000004',

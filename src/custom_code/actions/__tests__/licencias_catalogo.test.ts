@@ -144,8 +144,8 @@ describe('selecting a subtype', () => {
     ['LICENCIA FALLECIMIENTO', 'NORMAL', 5, [5, '2024-04-15', '2024-07-14']],
   ] as const)('%s, %s', async (tipo, sub, before, [dias, earliest, last]) => {
     await listaTipoLicenciasFiltrado(tipo);
-    state().diasEventoLicencia = before;
-    state().fechaInicioLicencia = at('2024-04-20');
+    state().patch({ diasEventoLicencia: before });
+    state().patch({ fechaInicioLicencia: at('2024-04-20') });
     await listaSubTipoLicenciasFiltrado(sub);
     expect(state().diasEventoLicencia).toBe(dias);
     expect(day(state().fechaEventoLicencia)).toBe(earliest);
@@ -269,7 +269,7 @@ describe('the date windows', () => {
   });
 
   it('moves the start of a type outside the catalogue by its days', async () => {
-    state().codTipoSolicitud = 99;
+    state().patch({ codTipoSolicitud: 99 });
     await actualizarFechaFin(3, at('2024-04-01'));
     expect(day(state().fechaInicioLicencia)).toBe('2024-04-04');
     await actualizarFechaFin(0, at('2024-04-01'));

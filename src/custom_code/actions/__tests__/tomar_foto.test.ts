@@ -27,7 +27,7 @@ const cancelled = { canceled: true, assets: null } as never;
 let lines: string[];
 beforeEach(() => {
   resetFFAppState();
-  FFAppState.instance().imagenBase64 = 'ANTERIOR';
+  FFAppState.instance().patch({ imagenBase64: 'ANTERIOR' });
   jest.clearAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true));
   lines = [];

@@ -29,8 +29,10 @@ const completa = new SolicitudPendientesAprobarStruct({
 });
 
 it('shows one card per pending request, in list order', async () => {
-  const lista = FFAppState.instance().solicitudPendientesAprobar;
-  lista.push(completa, new SolicitudPendientesAprobarStruct({ numSolicitud: 'VC-1002' }));
+  FFAppState.instance().setSolicitudPendientesAprobar([
+    completa,
+    new SolicitudPendientesAprobarStruct({ numSolicitud: 'VC-1002' }),
+  ]);
   await render(<AutorizacionWidget />);
   expect(screen.getByTestId('autorizacion.tarjeta.0.solicitud')).toHaveAccessibleName(
     'SOLICITUD: PER-1001',
@@ -87,7 +89,7 @@ it.each<[string, SolicitudPendientesAprobarStruct, Record<string, string>]>([
     },
   ],
 ])('the eye of %s opens its detail with the values as listed', async (_, record, query) => {
-  FFAppState.instance().solicitudPendientesAprobar.push(record);
+  FFAppState.instance().setSolicitudPendientesAprobar([record]);
   await render(<AutorizacionWidget />);
   await fireEvent.press(screen.getByTestId('autorizacion.tarjeta.0.ver'));
   const [route, options] = jest.mocked(appRouter.pushNamed).mock.calls[0] ?? [];
@@ -97,6 +99,7 @@ it.each<[string, SolicitudPendientesAprobarStruct, Record<string, string>]>([
 });
 
 it('shows no cards for an empty list, and its back arrow opens the home screen', async () => {
+  FFAppState.instance().setSolicitudPendientesAprobar([]);
   await render(<AutorizacionWidget />);
   expect(screen.queryByTestId('autorizacion.tarjeta.0')).toBeNull();
   expect(screen.getByTestId('autorizacion.vacia')).toBeOnTheScreen();

@@ -3,9 +3,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import type { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
 import { TarjetaSolicitudWidget } from '@/components/tarjeta_solicitud/tarjeta_solicitud_widget';
+import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -21,10 +22,13 @@ export function AutorizacionWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   useModel(() => new AutorizacionModel());
-  const pendientes = useFFAppState().solicitudPendientesAprobar;
+  const pendientes = useAppState((s) => s.solicitudPendientesAprobar);
+  // Until this run has the server's list, neither a restored list nor "none" is shown.
+  const cargada = useAppState((s) => s.solicitudPendientesAprobarCargadas);
 
   useEffect(() => {
     void lockOrientation();
+    void cargarListaSiFalta('solicitudPendientesAprobar');
   }, []);
 
   const tarjeta = ({ item, index }: { item: SolicitudPendientesAprobarStruct; index: number }) => (
@@ -57,15 +61,19 @@ export function AutorizacionWidget() {
       scroll={false}
     >
       <FlashList
-        // A fresh array: the state's list is refilled in place.
-        data={[...pendientes]}
+        data={cargada ? pendientes : []}
         renderItem={tarjeta}
         keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.secondaryText }]} testID="autorizacion.vacia">
-            No existen solicitudes pendientes.
-          </Text>
+          cargada ? (
+            <Text
+              style={[styles.empty, { color: theme.secondaryText }]}
+              testID="autorizacion.vacia"
+            >
+              No existen solicitudes pendientes.
+            </Text>
+          ) : null
         }
         testID="autorizacion.lista"
       />

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState, useAppState } from '@/app_state';
 import { useCallOffered } from '@/backend/api_requests/optional_calls';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
@@ -35,8 +35,8 @@ export function InicioWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  const state = useFFAppState();
-  const datos = state.datosUsuario;
+  const datos = useAppState((s) => s.datosUsuario);
+  const verificarJustificacion = useAppState((s) => s.verificarJustificacion);
   const isMounted = useIsMounted();
   const [diasVacaciones, setDiasVacaciones] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -150,7 +150,9 @@ export function InicioWidget() {
             text="Justificación"
             icon={<FontAwesome6 name="calendar-check" {...glyph} />}
             width={buttonWidth}
-            onPressed={justificacionHabilitada(state) ? onJustificacion : undefined}
+            onPressed={
+              justificacionHabilitada(verificarJustificacion) ? onJustificacion : undefined
+            }
             testID="inicio.justificacion"
           />
         </View>

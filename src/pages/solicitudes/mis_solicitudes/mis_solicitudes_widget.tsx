@@ -1,14 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_struct';
-import { FFButtonWidget, MIN_TOUCH_TARGET } from '@/kit/controls';
+import { AppText, MIN_TOUCH_TARGET, PrimaryButton } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 
 import { filtrar, type Filtro, FILTROS } from './filtros';
@@ -28,7 +28,7 @@ const MINIMO_VISIBLE = 8;
 export function MisSolicitudesWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  const cedula = useFFAppState().datosUsuario.cedula;
+  const cedula = useAppState((s) => s.datosUsuario.cedula);
   const { estado, refrescar, cargarMas } = useMisSolicitudes(cedula);
   const [filtro, setFiltro] = useState<Filtro>('TODAS');
   const visibles = useMemo(() => filtrar(estado.solicitudes, filtro), [estado.solicitudes, filtro]);
@@ -88,9 +88,9 @@ export function MisSolicitudesWidget() {
                 },
               ]}
             >
-              <Text style={[styles.chipText, { color: elegido ? theme.white : theme.primary }]}>
+              <AppText variant="detailLabel" tone={elegido ? 'white' : 'primary'}>
                 {texto}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
         );
@@ -99,9 +99,9 @@ export function MisSolicitudesWidget() {
   );
 
   const aviso = (texto: string, testID: string) => (
-    <Text style={[styles.aviso, { color: theme.secondaryText }]} testID={testID}>
+    <AppText variant="body" tone="secondaryText" style={styles.aviso} testID={testID}>
       {texto}
-    </Text>
+    </AppText>
   );
 
   let cuerpo;
@@ -121,15 +121,10 @@ export function MisSolicitudesWidget() {
     cuerpo = (
       <View style={styles.error}>
         {aviso(estado.mensaje, 'misSolicitudes.error')}
-        <FFButtonWidget
+        <PrimaryButton
           text="Reintentar"
           onPressed={refrescar}
-          options={{
-            height: MIN_TOUCH_TARGET,
-            borderRadius: radius.md,
-            color: theme.primary,
-            textStyle: textStyle('Rubik', 15, 500, theme.white),
-          }}
+          size="md"
           testID="misSolicitudes.reintentar"
         />
       </View>
@@ -208,10 +203,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + spacing.xxs,
   },
-  chipText: textStyle('Rubik', 13, 500),
   list: { paddingBottom: spacing.xl },
   aviso: {
-    ...textStyle('Rubik', 15, 400),
     textAlign: 'center',
     marginTop: spacing.xxl,
     marginHorizontal: spacing.xl,

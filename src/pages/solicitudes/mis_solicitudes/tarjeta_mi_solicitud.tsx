@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_struct';
-import { DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
-import { colorRoles, radius, spacing, textStyle, useAppTheme, withAlpha } from '@/kit/theme';
+import { AppText, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
+import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
 
 import { CARGAR_DOCUMENTO, decision, estadoVisible, fechaEnPantalla } from './filtros';
 
@@ -48,18 +48,21 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
   return (
     <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
       <View style={styles.head}>
-        <Text
-          style={[styles.kind, { color: theme.primaryText }]}
+        <AppText
+          variant="titleSmall"
+          style={styles.kind}
           accessibilityRole="header"
           testID={`${testID}.tipo`}
         >
           {s.tipoSolicitud}
-        </Text>
+        </AppText>
         <View
           style={[styles.badge, { borderColor: color, backgroundColor: withAlpha(color, 0.08) }]}
           testID={`${testID}.estado`}
         >
-          <Text style={[styles.badgeText, { color }]}>{estado.texto}</Text>
+          <AppText variant="detailLabel" style={{ color }}>
+            {estado.texto}
+          </AppText>
         </View>
       </View>
       {filas.map((fila) => (
@@ -71,9 +74,13 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
         />
       ))}
       {decidida !== '' && (
-        <Text style={[styles.note, { color }]} testID={`${testID}.decision`}>
+        <AppText
+          variant="detailLabel"
+          style={[styles.note, { color }]}
+          testID={`${testID}.decision`}
+        >
           {decidida}
-        </Text>
+        </AppText>
       )}
       {s.estado === 'RECHAZADA' && s.observacion !== '' && (
         <DetailRow label="OBSERVACIÓN:" value={s.observacion} testID={`${testID}.observacion`} />
@@ -92,8 +99,12 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
           ]}
           testID={`${testID}.documento`}
         >
-          <Text style={[styles.documentoText, { color: theme.primary }]}>Documento pendiente</Text>
-          <Text style={[styles.documentoAction, { color: theme.primary }]}>Enviar documento ›</Text>
+          <AppText variant="bodyMedium" tone="primary">
+            Documento pendiente
+          </AppText>
+          <AppText variant="detailValue" tone="primary">
+            Enviar documento ›
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -120,15 +131,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xs,
   },
-  kind: { ...textStyle('Rubik', 15, 600), flex: 1 },
+  kind: { flex: 1 },
   badge: {
     borderWidth: 1,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: textStyle('Rubik', 13, 600),
-  note: { ...textStyle('Rubik', 13, 500), paddingVertical: spacing.xs },
+  note: { paddingVertical: spacing.xs },
   documento: {
     minHeight: MIN_TOUCH_TARGET,
     marginTop: spacing.sm,
@@ -139,6 +149,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  documentoText: textStyle('Rubik', 14, 600),
-  documentoAction: textStyle('Rubik', 14, 500),
 });

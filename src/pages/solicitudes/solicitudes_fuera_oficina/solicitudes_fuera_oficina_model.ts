@@ -56,7 +56,7 @@ export class SolicitudesFueraOficinaModel extends PageModel {
     if (!vista.isMounted()) return;
     this.respuestaTipos = respuesta;
     if (respuesta.succeeded) {
-      appState.update(() => (appState.listaTipoFueraOficina = respuesta.jsonBody ?? ''));
+      appState.setListaTipoFueraOficina(respuesta.jsonBody ?? '');
     }
     vista.refresh();
   }
@@ -77,8 +77,7 @@ export class SolicitudesFueraOficinaModel extends PageModel {
     } catch {
       // A reply that holds no list holds no kind.
     }
-    // Read only by the send; no other screen is told.
-    FFAppState.instance().codTipoSolicitud = codigo;
+    FFAppState.instance().patch({ codTipoSolicitud: codigo });
   }
 
   async elegirFechaInicio(vista: VistaFueraOficina): Promise<void> {
@@ -127,9 +126,9 @@ export class SolicitudesFueraOficinaModel extends PageModel {
         this.detalleController.clear();
       },
       afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      signal: this.signal,
     });
+    vista.refresh();
     if (respuesta !== null) this.respuesta = respuesta;
   }
 }

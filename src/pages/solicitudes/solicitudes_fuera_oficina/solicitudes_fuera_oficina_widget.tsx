@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { useFFAppState } from '@/app_state';
 import { AppDropDown } from '@/kit/controls';
 import {
   FormFieldRow,
@@ -27,7 +26,6 @@ const picture = require('../../../../assets/images/fueraOficina.jpg');
 export function SolicitudesFueraOficinaWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  useFFAppState();
   const model = useModel(() => new SolicitudesFueraOficinaModel());
   const refresh = useSafeSetState();
   const isMounted = useIsMounted();

@@ -72,9 +72,7 @@ export class SolicitudesLicenciaModel extends PageModel {
   async abrir(): Promise<void> {
     const sheet = showLoadingSheet();
     const state = FFAppState.instance();
-    state.update(() => {
-      state.ocultarFechaFallecimientoPartoLincencia = 'Ocultar';
-    });
+    state.patch({ ocultarFechaFallecimientoPartoLincencia: 'Ocultar' });
     this.respuestaCatalogo = await listaTipoLicencias();
     await sheet.close();
     if (this.respuestaCatalogo !== 'OK') await showInfoDialog(this.respuestaCatalogo);
@@ -89,9 +87,7 @@ export class SolicitudesLicenciaModel extends PageModel {
     this.subtipoSeleccionado = '';
     this.foto = '';
     const state = FFAppState.instance();
-    state.update(() => {
-      state.codigoSubtipoSeleccionado = 0;
-    });
+    state.patch({ codigoSubtipoSeleccionado: 0 });
   }
 
   async elegirSubtipo(nombre: string): Promise<void> {
@@ -144,9 +140,9 @@ export class SolicitudesLicenciaModel extends PageModel {
       successMessage: SOLICITUD_REGISTRADA,
       clearAfterSuccess: () => this.limpiar(),
       afterSuccess: pantalla.alTerminar,
-      isMounted: pantalla.isMounted,
-      refresh: pantalla.refresh,
+      signal: this.signal,
     });
+    pantalla.refresh();
     this.respuesta = respuesta ?? this.respuesta;
   }
 

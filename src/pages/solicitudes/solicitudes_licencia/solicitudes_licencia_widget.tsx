@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useFFAppState } from '@/app_state';
+import { useAppStateFields } from '@/app_state';
 import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
 import { AppDropDown } from '@/kit/controls';
 import {
@@ -25,7 +25,17 @@ export function SolicitudesLicenciaWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const model = useModel(() => new SolicitudesLicenciaModel());
-  const state = useFFAppState();
+  const state = useAppStateFields(
+    'tiposLicencias',
+    'subTipoLicenciasFiltrado',
+    'ocultarFechaFallecimientoPartoLincencia',
+    'textoFechaFallecimientoParto',
+    'fechaEventoLicencia',
+    'fechaInicioLicencia',
+    'fechaFinLicencia',
+    'ocultarFechaFinLincencia',
+    'llevaJustificacionSiNo',
+  );
   const refresh = useSafeSetState();
   const isMounted = useIsMounted();
 

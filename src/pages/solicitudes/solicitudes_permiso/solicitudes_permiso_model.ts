@@ -28,7 +28,10 @@ export function validarDescripcion(value: string | undefined): string | undefine
   return undefined;
 }
 
-/** The motive list of the run: fetched once, for the user's branch or "004" without one. */
+/**
+ * The motive list of the session: fetched once, for the user's branch or "004" without one; a
+ * failed answer is asked again next time.
+ */
 export function motivosEnCache(): Promise<ApiCallResponse> {
   const appState = FFAppState.instance();
   const sucursal = appState.datosUsuario.codigoSucursal || SUCURSAL_POR_DEFECTO;
@@ -92,7 +95,7 @@ export class SolicitudesPermisoModel extends PageModel {
     });
     if (!vista.isMounted()) return;
     this.respuestaMotivos = respuesta;
-    if (respuesta.succeeded) appState.listaTipoSolicitudPermisos = respuesta.jsonBody ?? '';
+    if (respuesta.succeeded) appState.setListaTipoSolicitudPermisos(respuesta.jsonBody ?? '');
     vista.refresh();
   }
 
@@ -106,7 +109,7 @@ export class SolicitudesPermisoModel extends PageModel {
     } catch {
       // A list that is not one holds no motive.
     }
-    FFAppState.instance().codigoMotivoPermiso = codigo;
+    FFAppState.instance().patch({ codigoMotivoPermiso: codigo });
     vista.refresh();
   }
 
@@ -169,9 +172,9 @@ export class SolicitudesPermisoModel extends PageModel {
         this.motivoSeleccionadoController.reset();
       },
       afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      signal: this.signal,
     });
+    vista.refresh();
     if (respuesta !== null) this.respuesta = respuesta;
   }
 }

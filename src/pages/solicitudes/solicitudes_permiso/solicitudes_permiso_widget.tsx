@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_call_response';
 import { TipoSolicitudesCall } from '@/backend/api_requests/api_calls';
 import { MOTIVO_CON_RECUPERACION } from '@/custom_code/actions/enviar_solicitud_permisos';
@@ -33,7 +33,7 @@ const picture = require('../../../../assets/images/SOLICITUDQVR.jpeg');
 export function SolicitudesPermisoWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  const appState = useFFAppState();
+  const codigoMotivoPermiso = useAppState((s) => s.codigoMotivoPermiso);
   const model = useModel(() => new SolicitudesPermisoModel());
   const refresh = useSafeSetState();
   const isMounted = useIsMounted();
@@ -65,7 +65,7 @@ export function SolicitudesPermisoWidget() {
 
   const motivos =
     cache === undefined ? [] : (TipoSolicitudesCall.nombreMotivo(cache.jsonBody) ?? []);
-  const conRecuperacion = appState.codigoMotivoPermiso === MOTIVO_CON_RECUPERACION;
+  const conRecuperacion = codigoMotivoPermiso === MOTIVO_CON_RECUPERACION;
 
   return (
     <RequestFormLayout

@@ -11,6 +11,6 @@ export class SolicitudesPrincipalModel extends PageModel {
 export const SIN_JORNADA = 'USTED NO POSEE UNA JORNADA ASIGNADA, COMUNÍQUESE CON SU JEFE INMEDIATO';
 
 /** Only the exact "SI" of the user's record opens a request form. */
-export function tieneJornada(appState: FFAppState = FFAppState.instance()): boolean {
-  return appState.datosUsuario.mensajeHorario === 'SI';
+export function tieneJornada(): boolean {
+  return FFAppState.instance().datosUsuario.mensajeHorario === 'SI';
 }

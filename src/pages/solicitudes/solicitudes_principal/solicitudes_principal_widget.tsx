@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
 import { RequestFormLayout } from '@/kit/forms';
 import type { RouteName } from '@/kit/nav/route_table';
@@ -50,7 +49,6 @@ export function SolicitudesPrincipalWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  const appState = useFFAppState();
   useModel(() => new SolicitudesPrincipalModel());
 
   useEffect(() => {
@@ -58,7 +56,7 @@ export function SolicitudesPrincipalWidget() {
   }, []);
 
   const abrir = async (route: RouteName) => {
-    if (tieneJornada(appState)) {
+    if (tieneJornada()) {
       router.pushNamed(route);
       return;
     }

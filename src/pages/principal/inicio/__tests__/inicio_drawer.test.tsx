@@ -19,7 +19,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
   resetOptionalCallsForTests();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '0102030405' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '0102030405' }));
   jest.mocked(verificarJustificacion).mockResolvedValue('OK');
   jest.mocked(verificarAutorizaciones).mockResolvedValue('OK');
 });

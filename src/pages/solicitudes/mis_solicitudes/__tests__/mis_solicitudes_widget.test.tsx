@@ -83,7 +83,7 @@ const TRES = [
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: CEDULA });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: CEDULA }));
 });
 
 async function abrir() {

@@ -66,10 +66,12 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 3, 15, 9, 30) });
   resetFFAppState();
   jest.clearAllMocks();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '0102030405',
-    codigoSucursal: 'S01',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '0102030405',
+      codigoSucursal: 'S01',
+    }),
+  );
   jest.mocked(enviarSolicitudLicencias).mockResolvedValue('OK');
 });
 afterEach(() => jest.useRealTimers());
@@ -98,9 +100,9 @@ it('computes the end of a maternity leave and offers no end-date button', async 
 });
 
 it('files a bereavement for the spouse with the photograph picked here', async () => {
-  FFAppState.instance().imagenBase64 = 'DE-OTRA-PANTALLA';
+  FFAppState.instance().patch({ imagenBase64: 'DE-OTRA-PANTALLA' });
   jest.mocked(tomarFoto).mockImplementation(async () => {
-    FFAppState.instance().imagenBase64 = 'iVBORw0KGgo=';
+    FFAppState.instance().patch({ imagenBase64: 'iVBORw0KGgo=' });
     return 'blob:doc';
   });
   await open();
@@ -137,7 +139,7 @@ it('files a bereavement for the spouse with the photograph picked here', async (
 });
 
 it('sends no photograph picked on another screen or for another type', async () => {
-  FFAppState.instance().imagenBase64 = 'DE-OTRA-PANTALLA';
+  FFAppState.instance().patch({ imagenBase64: 'DE-OTRA-PANTALLA' });
   jest.mocked(tomarFoto).mockResolvedValue('blob:doc');
   await open();
   await choose('tipo', 'LICENCIA MATRIMONIO');
