@@ -160,6 +160,8 @@ export function MisSolicitudesWidget() {
             />
           ) : null
         }
+        // Cards with nothing to press still scroll by the keyboard.
+        focusable
         testID="misSolicitudes.lista"
       />
     );
