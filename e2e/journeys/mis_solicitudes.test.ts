@@ -93,8 +93,8 @@ journey(
       .allTextContents();
     assert.ok(estados.length > 0 && estados.every((e) => e.trim() === 'Rechazada'), estados.join());
     await shot('filter-rejected');
-  // Rejected cards have nothing to press: the list itself must take the keyboard.
-  await expectNoSeriousAxeViolations(page, 'misSolicitudes');
+    // Rejected cards have nothing to press: the list itself must take the keyboard.
+    await expectNoSeriousAxeViolations(page, 'misSolicitudes');
 
     // A reload shows the list again; the back arrow leads home.
     await page.reload({ waitUntil: 'commit' });
