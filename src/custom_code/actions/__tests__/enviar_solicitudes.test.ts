@@ -197,6 +197,8 @@ describe.each(ACCIONES)('the %s answer', (_, enviar) => {
     ['a "Message" that is not text', json(400, '{"Message":17}'), ''],
     ['a refusal that is not JSON', { status: 502, body: '<html/>' }, ''],
     ['an empty refusal', { status: 400 }, ''],
+    ['no answer at all', { hang: 'head' }, ''],
+    ['an answer that stalls in its body', { hang: 'body' }, ''],
   ])('%s', async (__, reply, result) => {
     server().reply(() => reply);
     await expect(enviar()).resolves.toBe(result);

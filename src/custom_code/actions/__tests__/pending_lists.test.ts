@@ -139,6 +139,13 @@ describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
       [],
       ['Error al decodificar JSON: el cuerpo no es JSON'],
     ],
+    [
+      'no answer at all',
+      () => ({ hang: 'head' }),
+      'Error',
+      [],
+      ['Error en la solicitud: Tiempo de espera agotado (300 ms)'],
+    ],
   ])('%s', async (_, reply, result, numbers, logged) => {
     list().push(new SolicitudesPendientesStruct({ numSolicitud: 'viejo' }) as never);
     server().reply(reply);
