@@ -3,7 +3,7 @@ import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
 import { type ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
-import { ENDPOINTS,endpointUrl } from './endpoints';
+import { ENDPOINTS, endpointUrl } from './endpoints';
 import { castToType, getJsonField, type JsonValue } from './json_path';
 
 /** The application code the server expects at sign-in. */
