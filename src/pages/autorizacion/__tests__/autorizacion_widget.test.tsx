@@ -104,7 +104,7 @@ it('shows no cards for an empty list, and its back arrow opens the home screen',
   expect(appRouter.pushNamed).toHaveBeenCalledWith('Inicio');
 });
 
-it('keeps its cards while covered by another page, and shows a reloaded list once in sight', async () => {
+it('draws no cards while it has no size, and the reloaded list once in sight', async () => {
   const state = FFAppState.instance();
   state.solicitudPendientesAprobar.push(completa);
   await render(<AutorizacionWidget />);
@@ -124,7 +124,7 @@ it('keeps its cards while covered by another page, and shows a reloaded list onc
       );
     }),
   );
-  expect(primera()).toHaveTextContent('PER-1001');
+  expect(screen.queryByTestId('autorizacion.tarjeta.0')).toBeNull();
 
   await layout(600);
   expect(primera()).toHaveTextContent('VC-2002');

@@ -16,28 +16,15 @@ import { useModel } from '@/kit/utils/page_model';
 import { AutorizacionModel } from './autorizacion_model';
 import { parametrosDetalle } from './parametros_detalle';
 
-function mismosElementos<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
-/**
- * The list as the cards show it: a copy taken while the list is in sight, kept while it is not.
- * A list covered by another page has no size; handed new records there, it would measure every
- * card as empty and draw all of them.
- */
-function useListaEnVista<T>(lista: readonly T[], enVista: boolean): readonly T[] {
-  const [mostrada, setMostrada] = useState<readonly T[]>(() => [...lista]);
-  if (enVista && !mismosElementos(mostrada, lista)) setMostrada([...lista]);
-  return mostrada;
-}
-
 /** The requests waiting for the supervisor's decision, one card each. */
 export function AutorizacionWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   useModel(() => new AutorizacionModel());
+  const pendientes = useFFAppState().solicitudPendientesAprobar;
+  // A page two below the one in front is taken out of the layout and has no size: a list there
+  // would measure every card as empty and draw all of them. It is drawn again once in sight.
   const [enVista, setEnVista] = useState(true);
-  const pendientes = useListaEnVista(useFFAppState().solicitudPendientesAprobar, enVista);
   const medir = (event: LayoutChangeEvent) => setEnVista(event.nativeEvent.layout.height > 0);
 
   useEffect(() => {
@@ -74,21 +61,24 @@ export function AutorizacionWidget() {
       scroll={false}
     >
       <View style={styles.contenedor} onLayout={medir} testID="autorizacion.contenedor">
-        <FlashList
-          data={pendientes}
-          renderItem={tarjeta}
-          keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <Text
-              style={[styles.empty, { color: theme.secondaryText }]}
-              testID="autorizacion.vacia"
-            >
-              No existen solicitudes pendientes.
-            </Text>
-          }
-          testID="autorizacion.lista"
-        />
+        {enVista ? (
+          <FlashList
+            // A fresh array: the state's list is refilled in place.
+            data={[...pendientes]}
+            renderItem={tarjeta}
+            keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <Text
+                style={[styles.empty, { color: theme.secondaryText }]}
+                testID="autorizacion.vacia"
+              >
+                No existen solicitudes pendientes.
+              </Text>
+            }
+            testID="autorizacion.lista"
+          />
+        ) : null}
       </View>
     </Screen>
   );
