@@ -3,14 +3,11 @@ import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
 import { type ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
-import { endpointUrl } from './endpoints';
+import { ENDPOINTS, endpointUrl } from './endpoints';
 import { castToType, getJsonField, type JsonValue } from './json_path';
 
 /** The application code the server expects at sign-in. */
 const APLICACION = 'QVR';
-
-/** How long "Ingresar" waits for the server before the sign-in counts as failed. */
-export const SIGN_IN_TIME_LIMIT_MS = 30_000;
 
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
@@ -48,7 +45,7 @@ export const ObtenerTokenCall = {
       body,
       bodyType: BodyType.JSON,
       encodeBodyUtf8: false,
-      timeLimitMs: SIGN_IN_TIME_LIMIT_MS,
+      timeLimitMs: ENDPOINTS.iniciarSesion.timeLimitMs,
     });
   },
   ...signInGetters,

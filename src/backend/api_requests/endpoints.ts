@@ -36,13 +36,20 @@ interface EndpointRow {
   readonly choices: Readonly<Record<string, readonly string[]>>;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: EndpointBody;
-  /** Whether the whole exchange must end within the time limit. */
-  readonly timeLimited: boolean;
+  /** How long the whole exchange, head and body, may take before it counts as failed. */
+  readonly timeLimitMs: number;
   /** How a refusal's body is read. */
   readonly charset: BodyCharset;
 }
 
 const NONE = { kind: 'none' } as const;
+
+// No call waits for ever: a stalled link would otherwise keep the loading sheet, which the user
+// cannot close, until the app is killed. The leave's three requests and the calls the server may
+// take long over keep the long limit; sign-in answers quickly or not at all.
+const USUAL_LIMIT_MS = 60_000;
+const LONG_LIMIT_MS = 180_000;
+const SIGN_IN_LIMIT_MS = 30_000;
 const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
 
 /** Every endpoint of the company server that the app calls. */
@@ -55,7 +62,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: JSON_HEADER,
     body: { kind: 'json', members: ['username', 'password', 'utf_aplicacion', 'utf_token'] },
-    timeLimited: false,
+    timeLimitMs: SIGN_IN_LIMIT_MS,
     charset: 'content-type',
   },
   getSolicitudesConfig: {
@@ -66,7 +73,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   getMotivoPermisos: {
@@ -77,7 +84,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   getNovedadSolicitudesAprobacion: {
@@ -88,7 +95,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearPermisoAppMovil: {
@@ -110,7 +117,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSecuenciaSolicitud: {
@@ -121,7 +128,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: JSON_HEADER,
     body: { kind: 'heldBack', text: LEAVE_GET_BODY },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'utf-8',
   },
   recibirImagen: {
@@ -132,7 +139,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: { kind: 'form', fields: ['nombre', 'tipo', 'base64'] },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearLicencia: {
@@ -155,7 +162,7 @@ export const ENDPOINTS = {
     choices: { existeJustificativo: ['true', 'false'] },
     headers: JSON_HEADER,
     body: { kind: 'heldBack', text: LEAVE_GET_BODY },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearVacacionesAppMovil: {
@@ -166,7 +173,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   crearSolicitudFueraOficina: {
@@ -177,7 +184,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   validarQrAlmuerzos: {
@@ -188,7 +195,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   validarQrAsistencia: {
@@ -199,7 +206,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   registrarPermiso: {
@@ -210,7 +217,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSolicitudesPendientesDeJustificacion: {
@@ -221,7 +228,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
   getSolicitudesPendientesAprobar: {
@@ -232,7 +239,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
   esSiAprobarSolicitudes: {
@@ -251,7 +258,7 @@ export const ENDPOINTS = {
     choices: { aprobadoNegado: ['1', '2'], codNovedad: ['1', '4'] },
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
 } as const satisfies Readonly<Record<string, EndpointRow>>;
@@ -338,8 +345,8 @@ async function send(
   url: string,
   body: string | undefined,
 ): Promise<EndpointOutcome> {
-  const { method, headers, timeLimited, charset } = row(name);
-  const outcome = await sendHttp({ method, url, headers, body, timeLimited });
+  const { method, headers, timeLimitMs, charset } = row(name);
+  const outcome = await sendHttp({ method, url, headers, body, timeLimited: true, timeLimitMs });
   if (!outcome.ok) return outcome;
   const answer = outcome.value;
   if (answer.status === 200) return outcome;

@@ -1,7 +1,7 @@
 import { FFAppState } from '@/app_state';
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
 
-import { fechaHoraDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
+import { diaDe, fechaHoraDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
 
 /**
  * Sends an out-of-office request of the kind in `codTipoSolicitud`, from `fechaInicio` to
@@ -16,8 +16,8 @@ export async function enviarSolicitudFueraOficina(
 ): Promise<string> {
   const outcome = await sendToEndpoint('crearSolicitudFueraOficina', {
     cedula,
-    fi: fechaHoraDe(fechaInicio),
-    ff: fechaHoraDe(fechaFin),
+    fi: fechaHoraDe(diaDe(fechaInicio)),
+    ff: fechaHoraDe(diaDe(fechaFin)),
     codTipoSolicitud: String(FFAppState.instance().codTipoSolicitud),
     codigoSucursal,
     motivo,

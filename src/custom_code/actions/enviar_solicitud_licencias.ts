@@ -8,6 +8,8 @@ import { describeFailure } from '@/backend/api_requests/http_transport';
 import { enviarImagen } from '@/backend/api_requests/recibir_imagen';
 import { log } from '@/kit/log';
 
+import { diaDe } from './solicitud_result_texts';
+
 /** The leave as the form holds it; dates in their standard text, "yyyy-MM-dd HH:mm:ss.SSS". */
 export interface SolicitudLicencia {
   readonly cedula: string;
@@ -73,7 +75,7 @@ function creationResult(outcome: EndpointOutcome): string {
   }
 }
 
-const conBarras = (fecha: string) => fecha.replace(/-/g, '/');
+const conBarras = (fecha: string) => diaDe(fecha).replace(/-/g, '/');
 
 /**
  * Files a leave in three steps: its number, its photograph under that number, then the leave.

@@ -4,7 +4,7 @@ import { log } from '@/kit/log';
 import { dateTimeFormat } from '@/kit/utils/date_time_format';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
 
-import { fechaHoraDe, horaDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
+import { diaDe, fechaHoraDe, horaDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
 
 /** The motive whose hours are made up later, on the recovery date. */
 export const MOTIVO_CON_RECUPERACION = 10;
@@ -42,11 +42,13 @@ export async function enviarSolicitudPermisos(
     log(`Error en la solicitud: ${error instanceof Error ? error.message : String(error)}`);
     return '';
   }
-  const dia = fechaHoraDe(fechaInicio);
+  const dia = fechaHoraDe(diaDe(fechaInicio));
   // Without a recovery date the server is told nothing, and says what is missing.
   const fr =
     codMotivo === MOTIVO_CON_RECUPERACION
-      ? (fechaRecuperacion ?? '')
+      ? fechaRecuperacion === undefined
+        ? ''
+        : diaDe(fechaRecuperacion)
       : dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date());
   const outcome = await sendToEndpoint('crearPermisoAppMovil', {
     cedula,
