@@ -28,7 +28,7 @@ import { registerCatalogos } from './routes/catalogos.ts';
 import { registerFueraOficina } from './routes/fuera_oficina.ts';
 import { registerImagen } from './routes/imagen.ts';
 import { registerLicencias } from './routes/licencias.ts';
-import { registerLogin } from './routes/login.ts';
+import { registerCerrarSesion, registerLogin } from './routes/login.ts';
 import { registerPermisos } from './routes/permisos.ts';
 import { registerRegistroQr } from './routes/registro_qr.ts';
 import { API_PREFIX } from './routes/route.ts';
@@ -146,6 +146,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   }
 
   registerLogin(app, ctx, options.signInsPerAddressPerMinute);
+  registerCerrarSesion(app, ctx);
   registerCatalogos(app, ctx);
   registerPermisos(app, ctx);
   registerLicencias(app, ctx);

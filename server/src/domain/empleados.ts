@@ -54,6 +54,23 @@ export function requireBranch(db: DatabaseSync, codigo: string): Outcome<string>
   return branchExists(db, codigo) ? ok(codigo) : refuse(404, 'La sucursal no existe.');
 }
 
+/** A request is filed at the employee's own branch: its approvers and motives are that branch's. */
+export function requireOwnBranch(
+  db: DatabaseSync,
+  empleado: Empleado,
+  codigo: string,
+): Outcome<string> {
+  const known = requireBranch(db, codigo);
+  if (!known.ok) return known;
+  if (codigo !== empleado.codigoSucursal) {
+    return refuse(
+      403,
+      `La sucursal ${codigo} no es la suya; sus solicitudes se registran en la sucursal ${empleado.codigoSucursal}.`,
+    );
+  }
+  return known;
+}
+
 /** Vacation days still available: those earned less every vacation asked for and not rejected. */
 export function diasVacacionesDisponibles(db: DatabaseSync, empleado: Empleado): number {
   const row = db

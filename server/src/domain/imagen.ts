@@ -1,12 +1,25 @@
 import sharp from 'sharp';
 
+import { BoundedQueue } from '../auth/hash_queue.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
 
 // The app always says image/jpeg, whatever the file: the bytes decide what it really is.
 const PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-// Far beyond any phone camera; a small file that claims more pixels would take the memory of many.
-const MAX_PIXELS = 100_000_000;
+// The largest phone camera in use has 50 MP (8160 x 6120); a small file that claims more pixels
+// would only take memory. A decode holds about 4 bytes a pixel, so this caps one at ~200 MB.
+export const MAX_PIXELS = 51_000_000;
+// Decodes at once, and waiting for one; past that the upload is answered busy. With the cap above
+// two decodes stay under half a gigabyte however many bombs arrive together.
+export const DECODE_CONCURRENCY = 2;
+export const DECODES_WAITING = 8;
+export const BUSY = 'El servidor está ocupado; intente nuevamente en unos segundos.';
+
+// libvips' operation cache would keep decoded pictures after their request; each decode on one
+// thread, so two decodes take two of the pool's threads and no more.
+sharp.cache(false);
+sharp.concurrency(1);
+const decoding = new BoundedQueue(DECODE_CONCURRENCY, DECODES_WAITING);
 const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
 
 export interface Imagen {
@@ -52,13 +65,15 @@ export async function reencodeImagen(value: string): Promise<Outcome<string>> {
   const decoded = decodeImagen(value);
   if (!decoded.ok) return decoded;
   if (decoded.value === null) return ok(value);
-  try {
-    const jpeg = await sharp(decoded.value.datos, { limitInputPixels: MAX_PIXELS })
+  const { datos } = decoded.value;
+  const jpeg = await decoding.run(() =>
+    sharp(datos, { limitInputPixels: MAX_PIXELS })
       .rotate()
       .jpeg({ quality: 85 })
-      .toBuffer();
-    return ok(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
-  } catch {
-    return refuse(400, NOT_AN_IMAGE);
-  }
+      .toBuffer()
+      .catch(() => 'not an image' as const),
+  );
+  if (jpeg === null) return refuse(503, BUSY);
+  if (jpeg === 'not an image') return refuse(400, NOT_AN_IMAGE);
+  return ok(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { BoundedQueue } from '../auth/hash_queue.ts';
 import { dummyHash, hashConcurrency, verifyPassword } from '../auth/password.ts';
-import { openSession, SESSION_HEADER } from '../auth/sessions.ts';
+import { closeSession, openSession, SESSION_HEADER } from '../auth/sessions.ts';
 import { SignInThrottle } from '../auth/throttle.ts';
 import type { ApiContext } from '../context.ts';
 import { optionalText, text } from '../db/row.ts';
@@ -12,7 +12,7 @@ import type { Params } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
 import { sendJson, sendOutcome } from '../http/reply.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
-import { API_PREFIX } from './route.ts';
+import { API_PREFIX, postRoute } from './route.ts';
 
 /** The application code the app sends at sign-in. */
 const APLICACION = 'QVR';
@@ -127,4 +127,13 @@ export function registerLogin(
       return sendOutcome(reply, outcome);
     },
   );
+}
+
+/** Signing out ends the session here too, not only on the device. */
+export function registerCerrarSesion(app: FastifyInstance, ctx: ApiContext): void {
+  postRoute(app, ctx, '/Login/CerrarSesion', undefined, ({ db }, { headers }) => {
+    const token = headers[SESSION_HEADER.toLowerCase()];
+    if (typeof token === 'string') closeSession(db, token);
+    return ok({ estado: 'CERRADA' });
+  });
 }
