@@ -25,7 +25,11 @@ export const IDENTITY_RULES: Readonly<Record<string, IdentityRule>> = {
   '/Permisos/crearPermisoAppMovil': { self: ['cedula'], creates: true },
   '/Licencias/GetSecuenciaSolicitud': { self: ['cedula'], issuesNumber: true, creates: true },
   '/Login/recibirImagen': { self: [], ownNumber: 'nombre', photo: 'base64', creates: true },
-  '/Licencias/crearLicencia': { self: ['cedulaSolicitante'], ownNumber: '_numSolicitud', creates: true },
+  '/Licencias/crearLicencia': {
+    self: ['cedulaSolicitante'],
+    ownNumber: '_numSolicitud',
+    creates: true,
+  },
   '/Vacaciones/crearVacacionesAppMovil': { self: ['cedula'], creates: true },
   '/FueraOficina/crearSolicitudFueraOficina': { self: ['cedula'], creates: true },
   '/Asistencia/validarQrAsistencia': { self: ['cedula'] },
