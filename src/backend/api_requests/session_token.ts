@@ -40,6 +40,28 @@ export async function adoptSessionToken(token: string): Promise<void> {
   await writeSync(SESSION_TOKEN_KEY, token).catch(() => undefined);
 }
 
+/**
+ * Forgets the token on the device at once, and gives back the one that was held (read from the
+ * store when it was not yet), so that the server can be told to end it too.
+ */
+export function takeSessionToken(): Promise<string | null> {
+  const previous = held !== undefined ? Promise.resolve(held) : heldSessionToken();
+  held = null;
+  return previous.then(async (token) => {
+    await remove(SESSION_TOKEN_KEY).catch(() => undefined);
+    return token;
+  });
+}
+
+// The scheme of the server's own session refusal; any other 401 (a wrong bearer token on one
+// call) is that call's failure and leaves the session as it is.
+const SESSION_REFUSAL = /^\s*QVR-Session(\s|$)/i;
+
+/** Whether a 401's WWW-Authenticate says the session is over. */
+export function isSessionRefusal(wwwAuthenticate: string | null): boolean {
+  return wwwAuthenticate !== null && SESSION_REFUSAL.test(wwwAuthenticate);
+}
+
 /** Forgets the token on the device; the calls after it go without one. */
 export async function forgetSessionToken(): Promise<void> {
   held = null;
