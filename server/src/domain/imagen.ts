@@ -7,20 +7,22 @@ import { ok, type Outcome, refuse } from '../http/outcome.ts';
 const PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // The largest phone camera in use has 50 MP (8160 x 6120); a small file that claims more pixels
-// would only take memory. A decode holds about 4 bytes a pixel, so this caps one at ~200 MB.
+// would only take memory.
 export const MAX_PIXELS = 51_000_000;
-// Decodes at once, and waiting for one; past that the upload is answered busy. With the cap above
-// two decodes stay under half a gigabyte however many bombs arrive together.
-export const DECODE_CONCURRENCY = 2;
-export const DECODES_WAITING = 8;
+// A decode holds about 6 bytes a pixel: one of the largest pictures ~300 MB, a phone photo as
+// the app sends it (2560 px, 5 MP) ~30 MB. Pictures over LARGE_PIXELS decode one at a time, the
+// others two at a time; past the few that may wait, the upload is answered busy. However many
+// bombs arrive together, decoding stays under half a gigabyte.
+const LARGE_PIXELS = 16_000_000;
 export const BUSY = 'El servidor está ocupado; intente nuevamente en unos segundos.';
+const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
 
 // libvips' operation cache would keep decoded pictures after their request; each decode on one
-// thread, so two decodes take two of the pool's threads and no more.
+// thread, so decodes take few of the pool's threads.
 sharp.cache(false);
 sharp.concurrency(1);
-const decoding = new BoundedQueue(DECODE_CONCURRENCY, DECODES_WAITING);
-const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
+const decodingLarge = new BoundedQueue(1, 4);
+const decoding = new BoundedQueue(2, 8);
 
 export interface Imagen {
   readonly mime: string;
@@ -66,7 +68,14 @@ export async function reencodeImagen(value: string): Promise<Outcome<string>> {
   if (!decoded.ok) return decoded;
   if (decoded.value === null) return ok(value);
   const { datos } = decoded.value;
-  const jpeg = await decoding.run(() =>
+  // The header alone tells the size; what claims too many pixels is refused without decoding.
+  const size = await sharp(datos)
+    .metadata()
+    .then((meta) => (meta.width ?? 0) * (meta.height ?? 0))
+    .catch(() => 0);
+  if (size === 0 || size > MAX_PIXELS) return refuse(400, NOT_AN_IMAGE);
+  const queue = size > LARGE_PIXELS ? decodingLarge : decoding;
+  const jpeg = await queue.run(() =>
     sharp(datos, { limitInputPixels: MAX_PIXELS })
       .rotate()
       .jpeg({ quality: 85 })
