@@ -325,15 +325,29 @@ kinds.push(
 kinds.push(
   `POST ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\nTransfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\nabc`,
 );
+kinds.push(`OPTIONS ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+kinds.push(`GET /nada HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n\r\n`);
+kinds.push(`GET http://evil.example/nada HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
 let bare = 0;
+let unguarded = 0;
+let accepted = 0;
 for (const bytes of kinds) {
   const answer = await rawStatus(origin, bytes);
+  if (answer.status < 400) accepted++;
   if (!answer.json) {
     bare++;
     if (process.env.FIGURES_DEBUG) console.log(JSON.stringify(bytes.slice(0, 80)), answer.status);
   }
+  const head = answer.head.toLowerCase();
+  if (!head.includes('cache-control: no-store') || !head.includes('content-security-policy:')) {
+    unguarded++;
+  }
 }
 figure(`refusal kinds answered without a JSON "Message" (of ${kinds.length})`, String(bare));
+figure(
+  `refusal kinds without no-store and CSP / not refused at all (of ${kinds.length})`,
+  `${unguarded} / ${accepted}`,
+);
 
 // 8. What is not an image, stored as a photograph.
 const jpegHead = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);

@@ -18,18 +18,21 @@ let loading: Promise<string | null> | undefined;
 type Listener = () => void;
 const refusedListeners = new Set<Listener>();
 
+function readStoredToken(): Promise<string | null> {
+  return getString(SESSION_TOKEN_KEY)
+    .then((stored) => (stored !== undefined && TOKEN_SHAPE.test(stored) ? stored : null))
+    .catch(() => null);
+}
+
 /** The token to send, read from the store on first use. */
 export function heldSessionToken(): Promise<string | null> {
   if (held !== undefined) return Promise.resolve(held);
-  loading ??= getString(SESSION_TOKEN_KEY)
-    .then((stored) => (stored !== undefined && TOKEN_SHAPE.test(stored) ? stored : null))
-    .catch(() => null)
-    .then((token) => {
-      loading = undefined;
-      // A token adopted or forgotten while the store was read wins over what was stored.
-      if (held === undefined) held = token;
-      return held;
-    });
+  loading ??= readStoredToken().then((token) => {
+    loading = undefined;
+    // A token adopted or forgotten while the store was read wins over what was stored.
+    if (held === undefined) held = token;
+    return held;
+  });
   return loading;
 }
 
@@ -45,7 +48,7 @@ export async function adoptSessionToken(token: string): Promise<void> {
  * store when it was not yet), so that the server can be told to end it too.
  */
 export function takeSessionToken(): Promise<string | null> {
-  const previous = held !== undefined ? Promise.resolve(held) : heldSessionToken();
+  const previous = held !== undefined ? Promise.resolve(held) : readStoredToken();
   held = null;
   return previous.then(async (token) => {
     await remove(SESSION_TOKEN_KEY).catch(() => undefined);

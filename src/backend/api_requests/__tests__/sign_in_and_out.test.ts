@@ -79,6 +79,20 @@ describe('signing out', () => {
     expect(other?.headers[SESSION_HEADER.toLowerCase()]).toBeUndefined();
   });
 
+  it('ends on the server a session kept from before a restart of the app', async () => {
+    await adoptSessionToken(SESSION);
+    resetSessionTokenForTests();
+    await cerrarSesion();
+    expect(server().only().headers[SESSION_HEADER.toLowerCase()]).toBe(SESSION);
+    await sendHttp({
+      method: 'GET',
+      url: `${server().origin}/otra`,
+      headers: {},
+      timeLimited: true,
+    });
+    expect(server().requests[1]?.headers[SESSION_HEADER.toLowerCase()]).toBeUndefined();
+  });
+
   it.each<[string, Reply]>([
     ['a server without the call', { status: 404, body: '{"Message":"No existe."}' }],
     ['a server that never answers', { hang: 'head' }],
