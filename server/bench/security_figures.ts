@@ -326,8 +326,8 @@ kinds.push(
   `POST ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\nTransfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\nabc`,
 );
 kinds.push(`OPTIONS ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
-kinds.push(`GET /nada HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n\r\n`);
-kinds.push(`GET http://evil.example/nada HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+kinds.push(`GET / HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n\r\n`);
+kinds.push(`GET http://evil.example/ HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
 let bare = 0;
 let unguarded = 0;
 let accepted = 0;
@@ -654,11 +654,15 @@ async function leaveNumber(url: string, headers: Record<string, string>, cedula 
   })
     .png({ compressionLevel: 9 })
     .toBuffer();
-  const hugeNumber = (await leaveNumber(bombs.baseUrl, headers)).numero;
+  // Another employee: Ana may hold no more numbers on a server that counts them all.
+  const carlos = session(
+    (await signInFrom(bombs.baseUrl, '127.0.0.1', 'carlos.mendoza', 'Demo.Carlos.2026')).token,
+  );
+  const hugeNumber = (await leaveNumber(bombs.baseUrl, carlos, CARLOS)).numero;
   const hugeAnswer = await form(
     bombs.baseUrl + '/Login/recibirImagen',
     { nombre: hugeNumber, tipo: 'L', base64: `data:image/jpeg;base64,${huge.toString('base64')}` },
-    headers,
+    carlos,
   );
   figure('a 10000×10000 PNG (100 MP) upload (status)', String(hugeAnswer.status));
   await bombs.close();
@@ -685,8 +689,12 @@ async function leaveNumber(url: string, headers: Record<string, string>, cedula 
     .resize(2560, 2560, { fit: 'inside' })
     .jpeg({ quality: 80 })
     .toBuffer();
-  const send = async (bytes: Buffer) => {
-    const { numero, status } = await leaveNumber(photos.baseUrl, headers, EVA);
+  // Eva sends it whole until numbers run out; Carlos, re-encoded, under numbers of his own.
+  const carlos = session(
+    (await signInFrom(photos.baseUrl, '127.0.0.1', 'carlos.mendoza', 'Demo.Carlos.2026')).token,
+  );
+  const send = async (bytes: Buffer, as = headers, cedula = EVA) => {
+    const { numero, status } = await leaveNumber(photos.baseUrl, as, cedula);
     if (status !== 200) return { status, kb: 0 };
     const body = new URLSearchParams({
       nombre: numero,
@@ -695,7 +703,7 @@ async function leaveNumber(url: string, headers: Record<string, string>, cedula 
     }).toString();
     const answer = await call(photos.baseUrl + '/Login/recibirImagen', {
       method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { ...as, 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
     });
     return { status: answer.status, kb: Math.round(body.length / 1024) };
@@ -705,8 +713,8 @@ async function leaveNumber(url: string, headers: Record<string, string>, cedula 
     `a 12 MP gallery photo of ${(whole.length / 1048576).toFixed(1)} MB sent whole: KB on the wire / status`,
     `${before.kb} / ${before.status}`,
   );
-  let numbersGiven = 0;
-  for (let i = 0; i < 25; i++) {
+  let numbersGiven = 1;
+  for (let i = 1; i < 25; i++) {
     const { status } = await send(whole);
     if (status === 429) break;
     numbersGiven++;
@@ -715,7 +723,7 @@ async function leaveNumber(url: string, headers: Record<string, string>, cedula 
     'leave sends whose whole photo was refused, before numbers run out (of 25)',
     String(numbersGiven),
   );
-  const after = await send(reencoded);
+  const after = await send(reencoded, carlos, CARLOS);
   figure(
     'the same photo as the app now sends it (long edge 2560 px, JPEG 0.8): KB on the wire / status',
     `${after.kb} / ${after.status}`,

@@ -14,7 +14,7 @@ export interface FailureRule {
 }
 
 // Keys kept at once: a flood of made-up user names must not grow the table without end.
-export const MAX_KEYS = 50_000;
+const MAX_KEYS = 50_000;
 
 /**
  * Failures per key, in the database: a crash or restart forgets no wait. `kind` keeps the

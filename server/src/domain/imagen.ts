@@ -14,7 +14,7 @@ export const MAX_PIXELS = 51_000_000;
 // others two at a time; past the few that may wait, the upload is answered busy. However many
 // bombs arrive together, decoding stays under half a gigabyte.
 const LARGE_PIXELS = 16_000_000;
-export const BUSY = 'El servidor está ocupado; intente nuevamente en unos segundos.';
+const BUSY = 'El servidor está ocupado; intente nuevamente en unos segundos.';
 const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
 
 // libvips' operation cache would keep decoded pictures after their request; each decode on one

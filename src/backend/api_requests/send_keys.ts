@@ -24,7 +24,7 @@ export function sendingKey(action: string, content: unknown): string {
 }
 
 /** The sending of `action` was taken: the next one is new. */
-export function sendingDone(action: string): void {
+function sendingDone(action: string): void {
   pending.delete(action);
 }
 
