@@ -150,7 +150,7 @@ export async function startServer(given: Partial<ServerOptions> = {}): Promise<R
   capConnections(app.server as Server, {
     total: options.maxConnections,
     perAddress: options.maxConnectionsPerAddress,
-    exempt: new Set(options.trustedProxies),
+    exempt: options.trustedProxies,
   });
   await installHardening(app, limits, allowedHostNames(options.host, options.allowedHosts));
   await app.register(rateLimit, { global: false });

@@ -151,6 +151,28 @@ describe('connection caps', () => {
     assert.equal(refusals.length, 1, refusals.join('\n'));
   });
 
+  it('caps no listed proxy, named by address or subnet', async () => {
+    const behind = await startTestServer({
+      maxConnectionsPerAddress: 2,
+      trustedProxies: ['127.0.0.20', '127.0.0.24/30'],
+    });
+    try {
+      const { hostname, port } = new URL(behind.origin);
+      for (const proxy of ['127.0.0.20', '127.0.0.25']) {
+        for (let i = 0; i < 3; i++) {
+          const socket = connect({ host: hostname, port: Number(port), localAddress: proxy });
+          socket.on('error', () => undefined);
+          held.push(socket);
+          await new Promise((resolve) => socket.once('connect', resolve));
+        }
+        const answer = await send(`${behind.origin}/nada`, { localAddress: proxy });
+        assert.equal(answer.status, 404, proxy);
+      }
+    } finally {
+      await behind.close();
+    }
+  });
+
   it('refuses connections beyond the cap in all', async () => {
     await open('127.0.0.13');
     await open('127.0.0.14');

@@ -1,12 +1,25 @@
-import type { Server } from 'node:net';
+import { BlockList, isIP, type Server } from 'node:net';
 
 export interface ConnectionCaps {
   /** Connections open at once, from everyone; beyond, Node refuses them as they arrive. */
   readonly total: number;
   /** Connections open at once from one address. */
   readonly perAddress: number;
-  /** Addresses without a cap of their own: the proxies in front, which carry everybody. */
-  readonly exempt: ReadonlySet<string>;
+  /** Addresses or subnets ("10.0.0.0/8") without a cap of their own: the proxies in front. */
+  readonly exempt: readonly string[];
+}
+
+/** The listed addresses and subnets; what is neither is left out. */
+function addressList(entries: readonly string[]): BlockList {
+  const list = new BlockList();
+  for (const entry of entries) {
+    const [address = '', bits] = entry.split('/');
+    const family = isIP(address) === 6 ? 'ipv6' : 'ipv4';
+    if (isIP(address) === 0) continue;
+    if (bits === undefined) list.addAddress(address, family);
+    else list.addSubnet(address, Number(bits), family);
+  }
+  return list;
 }
 
 const MINUTE = 60_000;
@@ -18,6 +31,7 @@ const MINUTE = 60_000;
  */
 export function capConnections(server: Server, caps: ConnectionCaps, now = Date.now): void {
   server.maxConnections = caps.total;
+  const exempt = addressList(caps.exempt);
   const open = new Map<string, number>();
   const logged = new Map<string, number>();
   const report = (address: string, why: string) => {
@@ -34,7 +48,8 @@ export function capConnections(server: Server, caps: ConnectionCaps, now = Date.
   );
   server.on('connection', (socket) => {
     const address = socket.remoteAddress ?? '';
-    if (caps.exempt.has(address)) return;
+    const family = socket.remoteFamily === 'IPv6' ? 'ipv6' : 'ipv4';
+    if (address !== '' && exempt.check(address, family)) return;
     const count = (open.get(address) ?? 0) + 1;
     if (count > caps.perAddress) {
       report(address, `ya tiene ${caps.perAddress} conexiones abiertas`);
