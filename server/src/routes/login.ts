@@ -123,10 +123,16 @@ export function registerLogin(
         });
       }
       if (!row || stored === null || !matches) {
-        inTransaction(ctx.db, () => ok(throttle.failed(key, ctx.clock().getTime())));
+        inTransaction(ctx.db, () => {
+          throttle.failed(key, ctx.clock().getTime());
+          return ok(true);
+        });
         return sendOutcome(reply, refuse(401, WRONG));
       }
-      inTransaction(ctx.db, () => ok(throttle.succeeded(key)));
+      inTransaction(ctx.db, () => {
+        throttle.succeeded(key);
+        return ok(true);
+      });
       const cedula = text(row, 'cedula');
       const now = ctx.clock();
       let session = '';
