@@ -94,7 +94,18 @@ async function runAt(
   const consoleLines: string[] = [];
   const allowed = allowedOrigins();
   page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('console', (message) => {
+    consoleLines.push(`[${message.type()}] ${message.text()}`);
+    // Shown to whoever runs the app: nothing on the web has a native animation driver, and a
+    // list that draws every row at once has lost its virtualisation.
+    const text = message.text();
+    if (
+      text.includes('`useNativeDriver` is not supported') ||
+      text.includes('Exceeded max renders without commit')
+    ) {
+      problems.push(`the page warned: ${text.slice(0, 80)}`);
+    }
+  });
   context.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') || url.protocol.startsWith('ws')) {

@@ -21,9 +21,17 @@ export function expireUnusedNumbers(db: DatabaseSync, now: Date): void {
   db.prepare(`DELETE FROM numeros_solicitud WHERE numero IN (${stale})`).run(before);
 }
 
+/**
+ * An employee's numbers that hold a photograph but no request. A number without a photograph
+ * costs nothing and is handed out again (`reusableNumero`), so a photo that never got through
+ * does not use up the day's numbers.
+ */
 export function checkNumberQuota(db: DatabaseSync, cedula: string): Outcome<true> {
   const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM numeros_solicitud n WHERE n.cedula = ? AND ${UNUSED}`)
+    .prepare(
+      `SELECT COUNT(*) AS n FROM numeros_solicitud n WHERE n.cedula = ? AND ${UNUSED}
+       AND EXISTS (SELECT 1 FROM fotos f WHERE f.numero = n.numero)`,
+    )
     .get(cedula);
   return row && integer(row, 'n') >= MAX_UNUSED_NUMBERS
     ? refuse(429, 'Tiene demasiadas solicitudes sin terminar; intente nuevamente mañana.')
@@ -40,4 +48,16 @@ export function checkPhotoQuota(db: DatabaseSync, cedula: string, now: Date): Ou
   return row && integer(row, 'n') >= MAX_PHOTOS_PER_DAY
     ? refuse(429, 'Ya envió el máximo de fotografías de hoy; intente nuevamente mañana.')
     : ok(true);
+}
+
+/** The employee's newest leave number without request or photograph, to be handed out again. */
+export function reusableNumero(db: DatabaseSync, cedula: string): string | null {
+  const row = db
+    .prepare(
+      `SELECT n.numero FROM numeros_solicitud n WHERE n.cedula = ? AND n.clase = 'LC' AND ${UNUSED}
+       AND NOT EXISTS (SELECT 1 FROM fotos f WHERE f.numero = n.numero)
+       ORDER BY n.id DESC LIMIT 1`,
+    )
+    .get(cedula);
+  return row ? String(row.numero) : null;
 }

@@ -35,6 +35,10 @@ export function registerDocumentoSolicitud(app: FastifyInstance, ctx: ApiContext
     if (!foto || !(datos instanceof Uint8Array)) {
       return refuse(404, 'La solicitud no tiene documento.');
     }
-    return ok({ mime: text(foto, 'mime'), bytes: datos, maxAgeSeconds: DOCUMENTO_MAX_AGE_SECONDS });
+    return ok({
+      mime: text(foto, 'mime'),
+      base64: Buffer.from(datos).toString('base64'),
+      maxAgeSeconds: DOCUMENTO_MAX_AGE_SECONDS,
+    });
   });
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { reusableNumero } from '../domain/cuotas.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { findNumero, issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -39,6 +40,16 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
     if (!fixed.ok) return fixed;
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
+    // A leave whose photo never arrived (too big, connection lost) is sent again under the
+    // same number; its day starts over.
+    const again = reusableNumero(db, cedula.value);
+    if (again !== null) {
+      db.prepare('UPDATE numeros_solicitud SET emitido_en = ? WHERE numero = ?').run(
+        localDateTime(now),
+        again,
+      );
+      return ok(again);
+    }
     return ok(issueNumero(db, 'LC', cedula.value, localDateTime(now)));
   });
 
@@ -74,7 +85,7 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const emitido = findNumero(db, numero.value);
     if (!emitido.ok) return emitido;

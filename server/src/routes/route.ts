@@ -44,12 +44,16 @@ export function getRoute(
   });
 }
 
-/** A stored file as it goes on the wire, with how long the device may keep it. */
+/**
+ * A stored file, with how long the device may keep it. Its bytes travel as base64 out of the
+ * guarded work, whose answers are JSON; they go on the wire as they were stored.
+ */
 export interface FileAnswer {
   readonly mime: string;
-  readonly bytes: Uint8Array;
+  readonly base64: string;
   /** Kept by the device's own cache only (private), never by a shared one. */
   readonly maxAgeSeconds: number;
+  readonly [key: string]: Json;
 }
 
 export type FileRouteHandler = (ctx: ApiContext, input: RouteInput) => Outcome<FileAnswer>;
@@ -66,12 +70,12 @@ export function getFileRoute(
     const input = { params: asParams(request.query), headers: request.headers, now: ctx.clock() };
     const outcome = await guarded(request, input, (params) => handler(ctx, { ...input, params }));
     if (!outcome.ok) return sendOutcome(reply, outcome);
-    const { mime, bytes, maxAgeSeconds } = outcome.value;
+    const { mime, base64, maxAgeSeconds } = outcome.value;
     return reply
       .code(200)
       .type(mime)
       .header('Cache-Control', `private, max-age=${maxAgeSeconds}`)
-      .send(Buffer.from(bytes));
+      .send(Buffer.from(base64, 'base64'));
   });
 }
 

@@ -51,6 +51,10 @@ const WIRE: Record<EndpointName, WireCase> = {
     contentType: 'application/json',
     body: '{"username":"ana \\"la\\" pé","password":"p&ss=w\\"rd","utf_aplicacion":"QVR","utf_token":"t+/="}',
   },
+  cerrarSesion: {
+    send: () => sendToEndpoint('cerrarSesion', {}),
+    requestLine: `POST ${API}/Login/CerrarSesion HTTP/1.1`,
+  },
   getSolicitudesConfig: {
     send: () => GetSolicitudesConfigCall.call({ cedula: C }),
     requestLine: `GET ${API}/Licencias/GetSolicitudesConfig?idCategoria=F&cedula=${CE} HTTP/1.1`,
