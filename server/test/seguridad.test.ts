@@ -226,15 +226,22 @@ describe('request numbers and photographs', () => {
     assert.deepEqual([meta.width, meta.height, meta.orientation], [4, 8, undefined]);
   });
 
-  it('hands a number without photo out again, bounds those with one, expires them after a day', async () => {
+  it('counts no number whose photo never arrived, bounds those with one, expires them after a day', async () => {
     const eva = await server.sessionHeaders(EVA);
     const issue = () => server.get(SECUENCIA, { cedula: EVA, tipo: 'LC' }, eva);
     const photo = (numero: string, base64: string, headers = eva) =>
       server.postForm(IMAGEN, { nombre: numero, tipo: 'L', base64 }, headers);
-    // A photo refused (or never sent) leaves the number free: asking again gives it back.
-    const first = (await issue()).json as string;
-    assert.equal((await photo(first, dataUrl(Buffer.from('not a picture')))).status, 400);
-    assert.equal((await issue()).json, first);
+    // Photos refused (or never sent) cost nothing, and each ask still gets a number of its own.
+    const refusedNumbers: string[] = [];
+    for (let i = 0; i < MAX_UNUSED_NUMBERS + 5; i++) {
+      const numero = (await issue()).json as string;
+      refusedNumbers.push(numero);
+      assert.equal((await photo(numero, dataUrl(Buffer.from('not a picture')))).status, 400);
+    }
+    // Two phones of one employee starting a leave at once never share a number.
+    const [one, two] = await Promise.all([issue(), issue()]);
+    refusedNumbers.push(one.json as string, two.json as string);
+    assert.equal(new Set(refusedNumbers).size, refusedNumbers.length);
     const issued: string[] = [];
     for (let i = 0; i < MAX_UNUSED_NUMBERS; i++) {
       const answer = await issue();

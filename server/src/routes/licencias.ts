@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
-import { reusableNumero } from '../domain/cuotas.ts';
 import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { findNumero, issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud } from '../domain/solicitudes.ts';
@@ -40,16 +39,6 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
     if (!fixed.ok) return fixed;
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    // A leave whose photo never arrived (too big, connection lost) is sent again under the
-    // same number; its day starts over.
-    const again = reusableNumero(db, cedula.value);
-    if (again !== null) {
-      db.prepare('UPDATE numeros_solicitud SET emitido_en = ? WHERE numero = ?').run(
-        localDateTime(now),
-        again,
-      );
-      return ok(again);
-    }
     return ok(issueNumero(db, 'LC', cedula.value, localDateTime(now)));
   });
 
