@@ -133,6 +133,13 @@ describe('its result', () => {
       SIN_RESPUESTA_SERVIDOR,
       ['Error en la solicitud: Respuesta 502 que no es JSON'],
     ],
+    [
+      'no answer at all',
+      'SI',
+      { hang: 'head' },
+      SIN_RESPUESTA_SERVIDOR,
+      ['Error en la solicitud: Tiempo de espera agotado (300 ms)'],
+    ],
   ])('%s', async (_, decision, reply, result, logged) => {
     server().reply(() => reply);
     await expect(

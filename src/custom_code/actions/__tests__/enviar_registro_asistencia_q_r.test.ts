@@ -117,6 +117,7 @@ describe('the result', () => {
     ['a "Message" that is not text', json(400, '{"Message":7}'), SIN_CONEXION_SERVIDOR],
     ['a body that is not JSON', { status: 500, body: '<html/>' }, SIN_CONEXION_SERVIDOR],
     ['an empty refusal', { status: 404 }, SIN_CONEXION_SERVIDOR],
+    ['no answer at all', { hang: 'head' }, SIN_CONEXION_SERVIDOR],
   ])('%s', async (_, reply, result) => {
     server().reply(() => reply);
     await expect(enviarRegistroAsistenciaQR(CEDULA, 'qrAlmuerzos|1')).resolves.toBe(result);

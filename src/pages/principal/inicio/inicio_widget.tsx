@@ -5,6 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useAppState } from '@/app_state';
+import { useCallOffered } from '@/backend/api_requests/optional_calls';
 import { AppIconButton, AppText, SecondaryButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -42,6 +43,7 @@ export function InicioWidget() {
   const verificarJustificacion = useAppState((s) => s.verificarJustificacion);
   const [model, state] = useScreenModel(() => new InicioModel());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const misSolicitudesOfrecidas = useCallOffered('getMisSolicitudes');
   useBackBlocked();
 
   useEffect(() => model.cargarAlAbrir(), [model]);
@@ -59,6 +61,10 @@ export function InicioWidget() {
   const onPerfil = () => {
     setDrawerOpen(false);
     router.pushNamed('perfilUsuario');
+  };
+  const onMisSolicitudes = () => {
+    setDrawerOpen(false);
+    router.pushNamed('misSolicitudes');
   };
   const onSalir = () => {
     setDrawerOpen(false);
@@ -109,6 +115,7 @@ export function InicioWidget() {
           open={drawerOpen}
           nombres={datos.nombres}
           onPerfil={onPerfil}
+          onMisSolicitudes={misSolicitudesOfrecidas ? onMisSolicitudes : undefined}
           onSalir={onSalir}
         />
       )}
