@@ -57,6 +57,8 @@ export class SheetEntry {
   readonly id = SheetEntry.next++;
   readonly closed: Promise<void>;
   closeRequested = false;
+  /** Set by the host: a sheet closed before it was drawn leaves its list at once. */
+  onClosedUndrawn: (() => void) | undefined;
   private running = 0;
   private readonly listeners = new Set<() => void>();
   private idle: Promise<void> = Promise.resolve();
@@ -135,7 +137,10 @@ export class SheetEntry {
       // Never drawn (on the web its code may still be on its way): nothing to wait for, and the
       // caller's result must not wait for code it does not need.
       if (this.view) this.startClosing();
-      else this.markGone();
+      else {
+        this.onClosedUndrawn?.();
+        this.markGone();
+      }
     }
     return this.closed;
   }
@@ -213,8 +218,7 @@ export function BottomSheetHost() {
   useEffect(
     () =>
       channel.attach((entry) => {
-        // One closed before it was drawn leaves the list without ever showing.
-        void entry.closed.then(() => setEntries((list) => list.filter((e) => e !== entry)));
+        entry.onClosedUndrawn = () => setEntries((list) => list.filter((e) => e !== entry));
         setEntries((list) => [...list, entry]);
       }),
     [],

@@ -16,7 +16,10 @@ it('a sheet closed before its code came is gone at once: a result never waits fo
       <Text>pantalla</Text>
     </KitRoot>,
   );
-  const sheet = showLoadingSheet();
+  let sheet!: ReturnType<typeof showLoadingSheet>;
+  await act(async () => {
+    sheet = showLoadingSheet();
+  });
   let closed = false;
   await act(async () => {
     await sheet.close();
