@@ -13,7 +13,8 @@ import { byTestId, tapTestId } from '../support/test_ids.ts';
 import type { Viewport } from '../support/viewports.ts';
 
 const REGISTERED = 'Solicitud registrada correctamente.';
-const READ_ERROR = 'Error al leer el código QR, verifique e intente nuevamente.';
+// The server's own words for a code it refuses, shown as they are.
+const INVALID_CODE = 'El código QR no es válido.';
 const SCAN_WAIT_MS = 15_000;
 
 // The two viewports run at once: each signs in as an employee of its own, so that neither
@@ -74,7 +75,7 @@ journey(
     const before = registrosOf(account.cedula);
     await openMainScreen(page, account);
     await tapTestId(page, 'registrarPrincipal.escanear');
-    await waitUntilSeen(dialogText(page, READ_ERROR), SCAN_WAIT_MS);
+    await waitUntilSeen(dialogText(page, INVALID_CODE), SCAN_WAIT_MS);
     await shot('error');
     assert.deepEqual(registrosOf(account.cedula), before, 'nothing recorded');
     await tapTestId(page, 'infoDialog.aceptar');
