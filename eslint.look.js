@@ -29,7 +29,6 @@ const LOOK_NOT_YET_CONVERTED = [
   'src/pages/registrar/registro_q_r_tipo/codigo_dibujado.tsx',
   'src/pages/registrar/registro_q_r_tipo/registro_q_r_tipo_widget.tsx',
   'src/pages/solicitudes/solicitudes_licencia/solicitudes_licencia_widget.tsx',
-  'src/pages/solicitudes/solicitudes_permiso/solicitudes_permiso_widget.tsx',
   'src/pages/solicitudes/solicitudes_principal/solicitudes_principal_widget.tsx',
 ];
 
