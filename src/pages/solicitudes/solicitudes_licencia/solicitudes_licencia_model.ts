@@ -70,7 +70,10 @@ export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
   subtipoController = new FormFieldController<string>();
   readonly descripcionMotivoFocusNode = new FocusNode();
   readonly descripcionMotivoController = new TextController();
-  readonly descripcionMotivoValidator: FieldValidator | undefined = asValidator(validarMotivo, NO_CONTEXT);
+  readonly descripcionMotivoValidator: FieldValidator | undefined = asValidator(
+    validarMotivo,
+    NO_CONTEXT,
+  );
 
   constructor() {
     super(VACIO);
