@@ -195,9 +195,20 @@ export async function cerrarDialogo(page: Page, mensaje: string | RegExp): Promi
 export async function sinSolapes(page: Page, testIds: readonly string[]): Promise<void> {
   const boxes = await Promise.all(
     testIds.map(async (id) => {
-      const box = await byTestId(page, id).last().boundingBox();
+      const locator = byTestId(page, id).last();
+      const box = await locator.boundingBox();
       assert.ok(box, `${id} is not laid out`);
-      return { id, ...box };
+      // What is drawn of it: a row scrolled past its list's edge is hidden there, not on top.
+      const [top, bottom] = await locator.evaluate((e) => {
+        let [top, bottom] = [e.getBoundingClientRect().top, e.getBoundingClientRect().bottom];
+        for (let up = e.parentElement; up; up = up.parentElement) {
+          if (!/(auto|scroll|hidden)/.test(getComputedStyle(up).overflowY)) continue;
+          const clip = up.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        return [top, Math.max(top, bottom)];
+      });
+      return { id, ...box, y: top, height: bottom - top };
     }),
   );
   const width = page.viewportSize()?.width ?? 0;
