@@ -25,6 +25,8 @@ export interface JourneyOptions {
    * then runs at each viewport in a browser of its own, launched with them.
    */
   readonly launchArgs?: (viewport: Viewport) => Promise<readonly string[]>;
+  /** A journey of several people signing in one after the other takes longer than one. */
+  readonly timeoutMs?: number;
 }
 
 const JOURNEY_TIMEOUT_MS = 60_000;
@@ -66,7 +68,7 @@ export function journey(
   describe(name, { concurrency: true }, () => {
     before(() => clearJourneyScreenshots(name));
     for (const viewport of options.viewports ?? VIEWPORTS) {
-      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS }, async (t) => {
+      it(viewport.name, { timeout: options.timeoutMs ?? JOURNEY_TIMEOUT_MS }, async (t) => {
         if (options.launchArgs === undefined) return runAt(t, name, viewport, body, sharedBrowser);
         const own = launchChromium(await options.launchArgs(viewport));
         try {

@@ -111,7 +111,7 @@ describe('request forms', () => {
       ],
       ['ends before it starts', { horaInicio: '10:00:00', horaFin: '09:00:00' }, 400, /hora fin/],
       ['unknown motive', { codMotivo: '77' }, 400, /motivo/],
-      ['motive of another branch', { codMotivo: '12', codigoSucursal: '001' }, 400, /motivo/],
+      ["a branch not the employee's", { codigoSucursal: '001' }, 403, /sucursal 001.*004/],
       ['code 10 without a recovery date', { codMotivo: '10', fr: '' }, 400, /recuperación/],
       [
         'code 10 recovering before the day',

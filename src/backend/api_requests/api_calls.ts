@@ -3,6 +3,7 @@ import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
 import { type ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
+import { deviceHeaders } from './device_token';
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { castToType, getJsonField, type JsonValue } from './json_path';
 
@@ -29,7 +30,7 @@ export interface ObtenerTokenArgs {
  * a list and throws. The getters are the user record's own.
  */
 export const ObtenerTokenCall = {
-  call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
+  async call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
     const body = JSON.stringify({
       username,
       password,
@@ -40,7 +41,8 @@ export const ObtenerTokenCall = {
       callName: 'obtenerToken',
       apiUrl: endpointUrl('iniciarSesion', {}),
       callType: ApiCallType.POST,
-      headers: {},
+      // Only a device token the server gave for this account, so none to a server that gives none.
+      headers: await deviceHeaders(username),
       params: {},
       body,
       bodyType: BodyType.JSON,

@@ -10,6 +10,8 @@ import {
   type TransportFailure,
 } from './http_transport';
 import { answerJson, answerText, type BodyCharset } from './json_body';
+import { IDEMPOTENCY_HEADER } from './send_keys';
+import { heldSessionToken } from './session_token';
 import { encodeQueryComponent, formUrlEncode } from './uri_encoding';
 
 /**
@@ -63,6 +65,19 @@ export const ENDPOINTS = {
     headers: JSON_HEADER,
     body: { kind: 'json', members: ['username', 'password', 'utf_aplicacion', 'utf_token'] },
     timeLimitMs: SIGN_IN_LIMIT_MS,
+    charset: 'content-type',
+  },
+  // Offered by a server that issues sessions; sent by `cerrarSesion` only while one is held.
+  cerrarSesion: {
+    method: 'POST',
+    path: '/Login/CerrarSesion',
+    query: [],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    // The sign-out bounds its own wait (a few seconds).
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSolicitudesConfig: {
@@ -261,6 +276,30 @@ export const ENDPOINTS = {
     timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
+  // Beyond the company's original interface: a server may not offer these two (404), and the
+  // app then hides what needs them (`optional_calls.ts`).
+  getMisSolicitudes: {
+    method: 'GET',
+    path: '/Solicitudes/getMisSolicitudes',
+    query: ['cedula', 'limite', 'cursor'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimitMs: USUAL_LIMIT_MS,
+    charset: 'utf-8',
+  },
+  getDocumentoSolicitud: {
+    method: 'GET',
+    path: '/AutorizarSolicitudes/getDocumentoSolicitud',
+    query: ['numSolicitud', 'cedulaJefe'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimitMs: USUAL_LIMIT_MS,
+    charset: 'utf-8',
+  },
 } as const satisfies Readonly<Record<string, EndpointRow>>;
 
 type Endpoints = typeof ENDPOINTS;
@@ -340,12 +379,26 @@ export function readRefusal(answer: HttpAnswer, charset: BodyCharset): Refusal {
   return typeof message === 'string' ? { kind: 'message', message } : { kind: 'messageNotText' };
 }
 
+/** How one call goes besides its values. */
+export interface SendOptions {
+  /**
+   * The key of a creating call's sending: sent again with it, the request is stored once. Sent
+   * only to a server that gave a session, the only kind that knows the header.
+   */
+  readonly idempotencyKey?: string;
+}
+
 async function send(
   name: EndpointName,
   url: string,
   body: string | undefined,
+  options: SendOptions,
 ): Promise<EndpointOutcome> {
-  const { method, headers, timeLimitMs, charset } = row(name);
+  const { method, timeLimitMs, charset } = row(name);
+  let headers: Readonly<Record<string, string>> = row(name).headers;
+  if (options.idempotencyKey !== undefined && (await heldSessionToken()) !== null) {
+    headers = { ...headers, [IDEMPOTENCY_HEADER]: options.idempotencyKey };
+  }
   const outcome = await sendHttp({ method, url, headers, body, timeLimited: true, timeLimitMs });
   if (!outcome.ok) return outcome;
   const answer = outcome.value;
@@ -357,14 +410,16 @@ async function send(
 export function sendToEndpoint<E extends QueryEndpoint>(
   name: E,
   args: QueryArgs<E>,
+  options: SendOptions = {},
 ): Promise<EndpointOutcome> {
-  return send(name, endpointUrl(name, args), undefined);
+  return send(name, endpointUrl(name, args), undefined, options);
 }
 
 /** Posts the URL-encoded form of an endpoint that takes one, fields in the table's order. */
 export function postFormToEndpoint<E extends FormEndpoint>(
   name: E,
   form: FormArgs<E>,
+  options: SendOptions = {},
 ): Promise<EndpointOutcome> {
   const endpoint = row(name);
   const fields = endpoint.body.kind === 'form' ? endpoint.body.fields : [];
@@ -378,7 +433,7 @@ export function postFormToEndpoint<E extends FormEndpoint>(
   // Plain ASCII once encoded, under a Content-Type that names its charset, so it goes as text:
   // React Native would copy a byte body and turn it into base64 in JS, a photograph's megabytes
   // included.
-  return send(name, urlFor(endpoint, {}), body);
+  return send(name, urlFor(endpoint, {}), body, options);
 }
 
 /** The body of an accepted answer as text, read the way its endpoint's answers are read. */

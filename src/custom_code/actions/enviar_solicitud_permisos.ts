@@ -1,5 +1,6 @@
 import { FFAppState } from '@/app_state';
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 import { log } from '@/kit/log';
 import { dateTimeFormat } from '@/kit/utils/date_time_format';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
@@ -43,23 +44,44 @@ export async function enviarSolicitudPermisos(
     return '';
   }
   const dia = fechaHoraDe(diaDe(fechaInicio));
-  // Without a recovery date the server is told nothing, and says what is missing.
-  const fr =
-    codMotivo === MOTIVO_CON_RECUPERACION
-      ? fechaRecuperacion === undefined
-        ? ''
-        : diaDe(fechaRecuperacion)
-      : dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date());
-  const outcome = await sendToEndpoint('crearPermisoAppMovil', {
+  const recuperacion = codMotivo === MOTIVO_CON_RECUPERACION;
+  const asked = {
     cedula,
     fi: dia,
     ff: dia,
-    fr,
     codMotivo: String(codMotivo),
     horaInicio: horaDe(horaInicio),
     horaFin: horaDe(horaFin),
     codigoSucursal,
     descripcionMotivo,
-  });
+    recuperacion: recuperacion
+      ? fechaRecuperacion === undefined
+        ? ''
+        : diaDe(fechaRecuperacion)
+      : null,
+  };
+  // The send time is no part of what is asked: a second tap is the same permission.
+  const outcome = await sendOnce(
+    'enviarSolicitudPermisos',
+    asked,
+    (idempotencyKey) =>
+      sendToEndpoint(
+        'crearPermisoAppMovil',
+        {
+          cedula,
+          fi: dia,
+          ff: dia,
+          // Without a recovery date the server is told nothing, and says what is missing.
+          fr: asked.recuperacion ?? dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date()),
+          codMotivo: asked.codMotivo,
+          horaInicio: asked.horaInicio,
+          horaFin: asked.horaFin,
+          codigoSucursal,
+          descripcionMotivo,
+        },
+        { idempotencyKey },
+      ),
+    (sent) => sent.ok,
+  );
   return endpointResult(outcome, SOLICITUD_RESULT_TEXTS);
 }

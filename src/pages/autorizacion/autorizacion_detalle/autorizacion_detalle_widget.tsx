@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
+import { BotonVerDocumento } from '@/components/documento_solicitud/boton_ver_documento';
 import type { DecisionHoja } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
 import {
   HOJA_ALTURA,
@@ -178,6 +179,14 @@ export function AutorizacionDetalleWidget() {
           />
         ))}
       </View>
+      <View style={styles.documento}>
+        <BotonVerDocumento
+          numSolicitud={numSolicitud}
+          estadoDocumento={solicitud.estadoDocumento}
+          cedulaJefe={FFAppState.instance().datosUsuario.cedula}
+          testID="autorizacionDetalle.verDocumento"
+        />
+      </View>
     </Screen>
   );
 }
@@ -194,6 +203,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
+  documento: { marginTop: spacing.lg },
   buttons: {
     flexDirection: 'row',
     gap: spacing.md,
