@@ -38,7 +38,7 @@ export type LicenciaState = {
   resultadoFoto: string | undefined;
   respuesta: string | undefined;
   /** The photograph picked on this screen for the leave being written; "" for none. */
-  foto: string;
+  fotoElegida: string;
   /** One more on each type change: the subtype drop-down is built anew, with no selection. */
   generacionSubtipo: number;
 };
@@ -52,7 +52,7 @@ const VACIO: LicenciaState = {
   fechaFin: undefined,
   resultadoFoto: undefined,
   respuesta: undefined,
-  foto: '',
+  fotoElegida: '',
   generacionSubtipo: 0,
 };
 
@@ -84,10 +84,6 @@ export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
     this.descripcionMotivoController.dispose();
     this.tipoLicenciaController.dispose();
     this.subtipoController.dispose();
-  }
-
-  get fotoElegida(): string {
-    return this.state.foto;
   }
 
   get tipoElegido(): boolean {
@@ -155,7 +151,9 @@ export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
 
   recibirFoto(resultado: string, base64: string): void {
     const picked = resultado !== '' && resultado !== 'Error';
-    this.set(picked ? { resultadoFoto: resultado, foto: base64 } : { resultadoFoto: resultado });
+    this.set(
+      picked ? { resultadoFoto: resultado, fotoElegida: base64 } : { resultadoFoto: resultado },
+    );
   }
 
   async enviar(alTerminar: () => void): Promise<void> {
@@ -163,7 +161,7 @@ export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
     const { datosUsuario, llevaJustificacionSiNo } = state;
     const { inicio, fin } = this.fechasVisibles();
     // A photograph kept from a type that took one goes only with a type that takes one.
-    const foto = llevaJustificacionSiNo === 'SI' ? this.state.foto : '';
+    const foto = llevaJustificacionSiNo === 'SI' ? this.state.fotoElegida : '';
     const respuesta = await runSendSequence({
       form: this.formKey,
       checks: [],
@@ -192,6 +190,10 @@ export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
     this.descripcionMotivoController.clear();
     this.tipoLicenciaController.reset();
     this.subtipoController.reset();
-    this.set({ foto: '', tipoLicenciaSeleccionada: undefined, subtipoSeleccionado: undefined });
+    this.set({
+      fotoElegida: '',
+      tipoLicenciaSeleccionada: undefined,
+      subtipoSeleccionado: undefined,
+    });
   }
 }

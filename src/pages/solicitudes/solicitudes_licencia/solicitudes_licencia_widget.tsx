@@ -141,7 +141,7 @@ export function SolicitudesLicenciaWidget() {
       <FormFields form={model.formKey} fields={fields} testID="solicitudesLicencia" />
       {conDocumento ? (
         <BotonesFotoWidget
-          foto={state.foto}
+          foto={state.fotoElegida}
           onResultado={(resultado, base64) => model.recibirFoto(resultado, base64)}
           signal={model.signal}
           testID="solicitudesLicencia"
