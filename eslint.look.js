@@ -10,7 +10,6 @@ const SCREEN_FILES = ['pages', 'login', 'justificacion', 'components'].flatMap((
  * file: a converted screen leaves this list in the same commit.
  */
 const LOOK_NOT_YET_CONVERTED = [
-  'src/components/botones_foto/botones_foto_widget.tsx',
   'src/justificacion/justificaciones/justificaciones_widget.tsx',
   'src/justificacion/justificaciones/tarjeta_justificacion.tsx',
   'src/justificacion/justificaciones_detalle/justificaciones_detalle_widget.tsx',
@@ -20,9 +19,6 @@ const LOOK_NOT_YET_CONVERTED = [
   'src/pages/registrar/registrar_principal/registrar_principal_widget.tsx',
   'src/pages/registrar/registro_q_r_tipo/codigo_dibujado.tsx',
   'src/pages/registrar/registro_q_r_tipo/registro_q_r_tipo_widget.tsx',
-  'src/pages/solicitudes/solicitudes_licencia/solicitudes_licencia_widget.tsx',
-  'src/pages/solicitudes/solicitudes_permiso/solicitudes_permiso_widget.tsx',
-  'src/pages/solicitudes/solicitudes_principal/solicitudes_principal_widget.tsx',
 ];
 
 const FAMILIES = 'Rubik|Poppins|Outfit|Plus Jakarta Sans';

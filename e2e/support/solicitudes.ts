@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { waitForPath, waitUntilSeen } from './screens.ts';
 import type { Shot } from './screenshots.ts';
@@ -93,21 +93,6 @@ async function mesEnVista(page: Page): Promise<{ year: number; month: number }> 
     .split('-')
     .map(Number);
   return { year, month };
-}
-
-function visibleIn(page: Page, locator: Locator): Promise<boolean> {
-  return locator.evaluateAll((elements) =>
-    elements.some((e) => {
-      const box = e.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.top >= 0 &&
-        box.bottom <= innerHeight &&
-        box.left >= 0 &&
-        box.right <= innerWidth
-      );
-    }),
-  );
 }
 
 /** Through the open date picker to `dia`, then "Aceptar". */
@@ -210,9 +195,20 @@ export async function cerrarDialogo(page: Page, mensaje: string | RegExp): Promi
 export async function sinSolapes(page: Page, testIds: readonly string[]): Promise<void> {
   const boxes = await Promise.all(
     testIds.map(async (id) => {
-      const box = await byTestId(page, id).last().boundingBox();
+      const locator = byTestId(page, id).last();
+      const box = await locator.boundingBox();
       assert.ok(box, `${id} is not laid out`);
-      return { id, ...box };
+      // What is drawn of it: a row scrolled past its list's edge is hidden there, not on top.
+      const [top, bottom] = await locator.evaluate((e) => {
+        let [top, bottom] = [e.getBoundingClientRect().top, e.getBoundingClientRect().bottom];
+        for (let up = e.parentElement; up; up = up.parentElement) {
+          if (!/(auto|scroll|hidden)/.test(getComputedStyle(up).overflowY)) continue;
+          const clip = up.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        return [top, Math.max(top, bottom)];
+      });
+      return { id, ...box, y: top, height: bottom - top };
     }),
   );
   const width = page.viewportSize()?.width ?? 0;
@@ -229,7 +225,7 @@ export async function sinSolapes(page: Page, testIds: readonly string[]): Promis
 
 /**
  * With the window shortened by a phone keyboard's height (as Android resizes it), the focused
- * field's send button can still be scrolled to and tapped.
+ * field keeps the focus and, with the send button, stands in view and within reach.
  */
 export async function enviarConTeclado(
   page: Page,
@@ -243,10 +239,25 @@ export async function enviarConTeclado(
   await tapTestId(page, campo);
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
   try {
-    const button = byTestId(page, enviar);
-    await button.scrollIntoViewIfNeeded();
-    assert.ok(await visibleIn(page, button), 'the send button cannot be brought into view');
-    const box = await button.boundingBox();
+    // The app brings them into view on its own: wait for that, without scrolling for it.
+    await page.waitForFunction(
+      ({ campo, enviar }) => {
+        const inView = (e: Element | null) => {
+          if (!e) return false;
+          const box = e.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+        };
+        const focused = document.activeElement;
+        return (
+          focused?.getAttribute('data-testid') === campo &&
+          inView(focused) &&
+          inView(document.querySelector(`[data-testid="${enviar}"]`))
+        );
+      },
+      { campo, enviar },
+      { timeout: 10_000 },
+    );
+    const box = await byTestId(page, enviar).boundingBox();
     assert.ok(box);
     const hit = await page.evaluate(
       ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) !== null,

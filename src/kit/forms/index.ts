@@ -1,4 +1,5 @@
 export { FadingGrid } from './fading_grid';
+export { FormDropDown } from './form_drop_down';
 export { FormFieldRow } from './form_field_row';
 export {
   type ControlField,

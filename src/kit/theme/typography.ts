@@ -104,6 +104,8 @@ export const TEXT_VARIANTS = {
   /** A detail card's label and value. */
   detailLabel: ['Rubik', 13, 600],
   detailValue: ['Rubik', 14, 400],
+  /** A drop-down's choice and its menu items. */
+  choice: ['Rubik', 14, 400],
   /** A full-width send button's label. */
   button: ['Rubik', 16, 500],
   /** A sheet's or a dialog's button label. */

@@ -68,13 +68,15 @@ export function SolicitudesVacacionWidget() {
       picture={picture}
       form={model.formKey}
       testID="solicitudesVacacion"
+      footer={
+        <FormSendButton
+          text="Enviar Solicitud"
+          onPressed={() => model.enviar(volverAlMenu)}
+          testID="solicitudesVacacion.enviar"
+        />
+      }
     >
       <FormFields form={model.formKey} fields={fields} testID="solicitudesVacacion" />
-      <FormSendButton
-        text="Enviar Solicitud"
-        onPressed={() => model.enviar(volverAlMenu)}
-        testID="solicitudesVacacion.enviar"
-      />
     </RequestFormLayout>
   );
 }

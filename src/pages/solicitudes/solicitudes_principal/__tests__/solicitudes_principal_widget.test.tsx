@@ -47,7 +47,7 @@ test.each([['si'], ['SI '], [' SI'], ['NO'], [''], [undefined]])(
     expect(jest.mocked(showInfoDialog).mock.calls).toEqual(
       BOTONES.map(() => [
         'USTED NO POSEE UNA JORNADA ASIGNADA, COMUNÍQUESE CON SU JEFE INMEDIATO',
-        { acceptLabel: 'Ok' },
+        { acceptLabel: 'Ok', signal: expect.any(AbortSignal) },
       ]),
     );
   },
