@@ -86,3 +86,13 @@ it('hides the password until the eye is tapped', async () => {
   await fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
   expect(field()).toHaveProp('secureTextEntry', true);
 });
+
+it('a sign-in that ends after the screen went shows nothing and opens nothing', async () => {
+  const answer = deferred<Awaited<ReturnType<typeof ingresar>>>();
+  jest.mocked(ingresar).mockReturnValue(answer.promise);
+  await signIn('ana', 'secreta');
+  await screen.unmount();
+  await act(async () => answer.resolve({ kind: 'signedIn', response: response(200) }));
+  expect(appRouter.pushNamed).not.toHaveBeenCalled();
+  expect(showInfoDialog).not.toHaveBeenCalled();
+});
