@@ -11,11 +11,7 @@ const SCREEN_FILES = ['pages', 'login', 'justificacion', 'components'].flatMap((
  */
 const LOOK_NOT_YET_CONVERTED = [
   'src/components/botones_foto/botones_foto_widget.tsx',
-  'src/justificacion/justificaciones/justificaciones_widget.tsx',
-  'src/justificacion/justificaciones/tarjeta_justificacion.tsx',
-  'src/justificacion/justificaciones_detalle/justificaciones_detalle_widget.tsx',
   'src/login/login/login_widget.tsx',
-  'src/pages/autorizacion/autorizacion/autorizacion_widget.tsx',
   'src/pages/onboarding/welcome_page/welcome_page_widget.tsx',
   'src/pages/principal/inicio/boton_inicio.tsx',
   'src/pages/principal/inicio/inicio_drawer.tsx',

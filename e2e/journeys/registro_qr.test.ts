@@ -66,10 +66,13 @@ journey(
   },
 );
 
+// Accounts whose attendance no other journey registers with the same code.
+const sinConexion = byViewport({ '360x640': 'sin horario', '412x915': 'gerente' });
+
 journey(
   'registro-qr-sin-conexion',
   async ({ page, context, viewport, shot }) => {
-    const account = asistencia(viewport);
+    const account = sinConexion(viewport);
     await context.grantPermissions(['camera']);
     const before = registrosOf(account.cedula).length;
     // The decoder is asked for as the screen opens, here with no network to bring it.
@@ -96,7 +99,7 @@ journey(
   },
   {
     launchArgs: async (viewport) => {
-      const code = await currentCodeFor('ASISTENCIA', asistencia(viewport).cedula);
+      const code = await currentCodeFor('ASISTENCIA', sinConexion(viewport).cedula);
       return fakeCameraArgs(await writeFakeCameraVideo(code));
     },
   },

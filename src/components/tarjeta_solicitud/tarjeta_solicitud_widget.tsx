@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIconButton, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
-import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
+import { spacing, useAppTheme, withAlpha } from '@/kit/theme';
+
+import { tarjetaStyles } from './tarjeta_detalle';
 
 export interface FilaTarjeta {
   /** Part of the row's testID: `<testID>.<id>`. */
@@ -32,7 +34,10 @@ export function TarjetaSolicitudWidget({
 }: TarjetaSolicitudProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
+    <View
+      style={[tarjetaStyles.card, styles.card, { backgroundColor: theme.primaryBackground }]}
+      testID={testID}
+    >
       <View style={styles.rows}>
         {filas.map((fila) => (
           <DetailRow
@@ -60,17 +65,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingLeft: spacing.lg,
     paddingRight: spacing.md,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
-    shadowColor: colorRoles.shadow,
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    elevation: 2,
   },
   rows: { flex: 1, marginRight: spacing.sm },
 });
