@@ -92,6 +92,7 @@ export function AutorizacionDetalleWidget() {
         dismissible: true,
         background: theme.primaryBackground,
         testID: 'justificacionAceptarSheet',
+        accessibilityLabel: 'Rechazar la solicitud',
         signal,
       },
     );
