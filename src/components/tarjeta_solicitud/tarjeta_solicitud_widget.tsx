@@ -22,6 +22,8 @@ export interface TarjetaSolicitudProps {
   onPressed: () => unknown;
   /** The card; its action is `<testID>.ver`. */
   testID: string;
+  /** The share of a row its label takes, for a card whose labels are long. */
+  labelWidth?: `${number}%`;
 }
 
 /** A request in a list: its rows of label and value, and one round action at the end. */
@@ -31,6 +33,7 @@ export function TarjetaSolicitudWidget({
   accessibilityLabel,
   onPressed,
   testID,
+  labelWidth,
 }: TarjetaSolicitudProps) {
   const theme = useAppTheme();
   return (
@@ -44,6 +47,7 @@ export function TarjetaSolicitudWidget({
             key={fila.id}
             label={fila.label}
             value={fila.value}
+            labelWidth={labelWidth}
             testID={`${testID}.${fila.id}`}
           />
         ))}

@@ -33,6 +33,8 @@ export const TarjetaJustificacion = memo(function TarjetaJustificacion({
       icon={<FontAwesome6 name="eye" solid size={20} color={theme.primary} />}
       accessibilityLabel={`Ver la solicitud ${solicitud.numSolicitud}`}
       onPressed={() => onVer(solicitud)}
+      // "JUSTIFICACIÓN:" is one word: its column is wide enough for it on a narrow phone.
+      labelWidth="50%"
       testID={testID}
     />
   );
