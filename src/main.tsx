@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
+import { installJsDriverOnWeb } from './kit/animations/js_driver_on_web';
 import { provideAppScreens } from './kit/app_screens';
 import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
@@ -22,6 +23,7 @@ import { SignedInOnly } from './signed_in_only';
 const SPLASH_MS = 1000;
 
 // Before the first render: the kit shows these without importing them.
+installJsDriverOnWeb();
 provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
 
 let startup: Promise<void> | undefined;

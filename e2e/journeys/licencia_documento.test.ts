@@ -4,6 +4,7 @@ import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import {
   acceptDialog,
+  assertSentAsJpegOf,
   assertStoredDocument,
   documentPng,
   pickDay,
@@ -54,7 +55,7 @@ journey('licencia-fallecimiento', async ({ page, viewport, shot }) => {
 
   // The PNG travelled as it was, under the JPEG prefix.
   assert.equal(uploads.length, 1);
-  assert.deepEqual(uploads[0], png);
+  await assertSentAsJpegOf(uploads[0], png);
   const [leave] = queryCompanyDb(
     'SELECT numero, cod_tipo, cod_subtipo FROM solicitudes WHERE cedula = ? AND detalle_motivo = ?',
     demoAccount('empleado').cedula,

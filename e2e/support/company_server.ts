@@ -22,6 +22,8 @@ export interface CompanyServer {
 export async function startCompanyServer(options: {
   allowedOrigin: string;
   dbPath: string;
+  /** False: a company server without the employee's own list and a request's document. */
+  extraCalls?: boolean;
 }): Promise<CompanyServer> {
   const standIn: StandIn = await startStandIn();
   try {
@@ -33,6 +35,7 @@ export async function startCompanyServer(options: {
       demo: true,
       sessionsPerEmployee: 1000,
       signInsPerAddressPerMinute: 0,
+      extraCalls: options.extraCalls ?? true,
       pushServiceAccountFile: standIn.writeServiceAccount(
         path.join(path.dirname(options.dbPath), 'cuenta-mensajeria.json'),
       ),

@@ -20,7 +20,8 @@ await yieldPoolToRequests();
 
 console.log(`Servidor QVR: ${server.baseUrl}`);
 console.log(`Página de demostración: ${server.origin}/`);
-if (!options.bearerToken) {
+// The demo pairs the server with the app's default settings, where the token is empty too.
+if (!options.bearerToken && options.demo !== true) {
   console.log(
     'Aviso: QVR_BEARER_TOKEN está vacío; GetSolicitudesConfig acepta "Bearer " sin token.',
   );

@@ -44,6 +44,19 @@ export interface ServerOptions {
   readonly pushIntervalMs: number;
   readonly pushTimeoutMs: number;
   readonly pushPolicy: DrainPolicy;
+  /** PEM files of the certificate (with its chain) and its key: both given, the server speaks HTTPS. */
+  readonly tlsCertFile: string;
+  readonly tlsKeyFile: string;
+  /** Addresses of the proxies in front, whose X-Forwarded-For names the client; none trusted. */
+  readonly trustedProxies: readonly string[];
+  /** Connections open at once in all, and from one address (the trusted proxies aside). */
+  readonly maxConnections: number;
+  readonly maxConnectionsPerAddress: number;
+  /**
+   * The employee's own requests and a request's document: calls a company server may not have.
+   * Off, they answer 404 like any unknown path (how the app is tried against such a server).
+   */
+  readonly extraCalls: boolean;
 }
 
 export const DEFAULT_DB_PATH = new URL('../data/qvr.sqlite', import.meta.url).pathname;
@@ -74,6 +87,13 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   pushIntervalMs: 30_000,
   pushTimeoutMs: 10_000,
   pushPolicy: DEFAULT_DRAIN_POLICY,
+  tlsCertFile: '',
+  tlsKeyFile: '',
+  trustedProxies: [],
+  // Well below the 1,024 open files a process gets by default, with room for the database.
+  maxConnections: 800,
+  maxConnectionsPerAddress: 64,
+  extraCalls: true,
 };
 
 const list = (text: string) =>
@@ -104,6 +124,18 @@ export function optionsFromEnv(
   if (env.QVR_HMAC_SECRET !== undefined) options.hmacSecret = env.QVR_HMAC_SECRET;
   if (env.QVR_DEMO !== undefined) options.demo = flag(env.QVR_DEMO);
   if (env.QVR_REQUIRE_SESSION !== undefined) options.requireSession = flag(env.QVR_REQUIRE_SESSION);
+  if (env.QVR_TLS_CERT) options.tlsCertFile = env.QVR_TLS_CERT;
+  if (env.QVR_TLS_KEY) options.tlsKeyFile = env.QVR_TLS_KEY;
+  if (env.QVR_TRUSTED_PROXIES) options.trustedProxies = list(env.QVR_TRUSTED_PROXIES);
+  const count = (text: string | undefined) => {
+    const value = Number(text);
+    return text && Number.isInteger(value) && value > 0 ? value : undefined;
+  };
+  const total = count(env.QVR_MAX_CONNECTIONS);
+  if (total !== undefined) options.maxConnections = total;
+  const perHost = count(env.QVR_MAX_CONNECTIONS_PER_ADDRESS);
+  if (perHost !== undefined) options.maxConnectionsPerAddress = perHost;
+  if (env.QVR_EXTRA_CALLS !== undefined) options.extraCalls = flag(env.QVR_EXTRA_CALLS);
   const perAddress = Number(env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE);
   if (env.QVR_SIGN_INS_PER_ADDRESS_PER_MINUTE && Number.isInteger(perAddress) && perAddress >= 0) {
     options.signInsPerAddressPerMinute = perAddress;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
 import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -38,7 +38,7 @@ export function registerFueraOficina(app: FastifyInstance, ctx: ApiContext): voi
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const tipo = db
       .prepare(

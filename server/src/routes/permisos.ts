@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
 import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -45,7 +45,7 @@ export function registerPermisos(app: FastifyInstance, ctx: ApiContext): void {
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const motivo = db
       .prepare(

@@ -150,6 +150,13 @@ describe.each(LOADERS)('$name', ({ load, element, list, seed, path }) => {
       [],
       ['Error al decodificar JSON: el cuerpo no es JSON'],
     ],
+    [
+      'no answer at all',
+      () => ({ hang: 'head' }),
+      'Error',
+      [],
+      ['Error en la solicitud: Tiempo de espera agotado (300 ms)'],
+    ],
   ])('%s', async (_, reply, result, numbers, logged) => {
     seed('viejo');
     server().reply(reply);

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import type { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
@@ -26,6 +26,10 @@ export function AutorizacionWidget() {
   const pendientes = useAppState((s) => s.solicitudPendientesAprobar);
   // Until this run has the server's list, neither a restored list nor "none" is shown.
   const cargada = useAppState((s) => s.solicitudPendientesAprobarCargadas);
+  // A page two below the one in front is taken out of the layout and has no size: a list there
+  // would measure every card as empty and draw all of them. It is drawn again once in sight.
+  const [enVista, setEnVista] = useState(true);
+  const medir = (event: LayoutChangeEvent) => setEnVista(event.nativeEvent.layout.height > 0);
 
   useEffect(() => {
     void lockOrientation();
@@ -61,30 +65,35 @@ export function AutorizacionWidget() {
       }
       scroll={false}
     >
-      <FlashList
-        data={cargada ? pendientes : []}
-        renderItem={tarjeta}
-        keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          cargada ? (
-            <AppText
-              variant="body"
-              tone="secondaryText"
-              style={styles.empty}
-              testID="autorizacion.vacia"
-            >
-              No existen solicitudes pendientes.
-            </AppText>
-          ) : null
-        }
-        testID="autorizacion.lista"
-      />
+      <View style={styles.contenedor} onLayout={medir} testID="autorizacion.contenedor">
+        {enVista ? (
+          <FlashList
+            data={cargada ? pendientes : []}
+            renderItem={tarjeta}
+            keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              cargada ? (
+                <AppText
+                  variant="body"
+                  tone="secondaryText"
+                  style={styles.empty}
+                  testID="autorizacion.vacia"
+                >
+                  No existen solicitudes pendientes.
+                </AppText>
+              ) : null
+            }
+            testID="autorizacion.lista"
+          />
+        ) : null}
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  contenedor: { flex: 1 },
   list: { paddingBottom: spacing.xl },
   empty: { textAlign: 'center', marginTop: spacing.xxl },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
+import { BotonVerDocumento } from '@/components/documento_solicitud/boton_ver_documento';
 import type { DecisionHoja } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
 import {
   HOJA_ALTURA,
@@ -171,12 +172,21 @@ export function AutorizacionDetalleWidget() {
       contentStyle={styles.content}
     >
       <TarjetaDetalle filas={filas} testID="autorizacionDetalle" />
+      <View style={styles.documento}>
+        <BotonVerDocumento
+          numSolicitud={numSolicitud}
+          estadoDocumento={solicitud.estadoDocumento}
+          cedulaJefe={FFAppState.instance().datosUsuario.cedula}
+          testID="autorizacionDetalle.verDocumento"
+        />
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
+  documento: { marginTop: spacing.lg },
   buttons: {
     flexDirection: 'row',
     gap: spacing.md,

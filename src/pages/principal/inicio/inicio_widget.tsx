@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useAppState } from '@/app_state';
+import { useCallOffered } from '@/backend/api_requests/optional_calls';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -39,6 +40,7 @@ export function InicioWidget() {
   const isMounted = useIsMounted();
   const [diasVacaciones, setDiasVacaciones] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const misSolicitudesOfrecidas = useCallOffered('getMisSolicitudes');
   useBackBlocked();
 
   useEffect(() => {
@@ -60,6 +62,10 @@ export function InicioWidget() {
   const onPerfil = () => {
     setDrawerOpen(false);
     router.pushNamed('perfilUsuario');
+  };
+  const onMisSolicitudes = () => {
+    setDrawerOpen(false);
+    router.pushNamed('misSolicitudes');
   };
   const onSalir = () => {
     setDrawerOpen(false);
@@ -108,6 +114,7 @@ export function InicioWidget() {
           open={drawerOpen}
           nombres={datos.nombres}
           onPerfil={onPerfil}
+          onMisSolicitudes={misSolicitudesOfrecidas ? onMisSolicitudes : undefined}
           onSalir={onSalir}
         />
       )}

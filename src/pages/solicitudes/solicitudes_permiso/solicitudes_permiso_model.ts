@@ -12,6 +12,7 @@ import {
   type TimeOfDay,
 } from '@/kit/forms';
 import { FocusNode, TextController } from '@/kit/utils/controllers';
+import { wallClockOn } from '@/kit/utils/date_time_format';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
 import { PageModel } from '@/kit/utils/page_model';
 
@@ -48,8 +49,7 @@ export type VistaPermiso = {
 };
 
 function hoyA(time: TimeOfDay): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0);
+  return wallClockOn(new Date(), time.hour, time.minute);
 }
 
 /** A permission of some hours: the motive, the day, the hours, the description, the recovery day. */
