@@ -16,8 +16,8 @@ import {
   TimePicker,
 } from 'react-native-paper-dates';
 
-import { colorRoles } from '../theme/colors';
-import { pickerTheme } from '../theme/paper_theme';
+import { colorRoles, palette } from '../theme/colors';
+import { pickerTheme, timePickerTheme } from '../theme/paper_theme';
 import type { PickRequest } from './picker_channel';
 
 registerTranslation('es', es);
@@ -29,7 +29,7 @@ const TIME_LABEL = 'Seleccione la hora';
 /** The library's Material pickers in Spanish, for one request at a time. */
 export function PickerModals({ request, done }: { request: PickRequest; done: () => void }) {
   return (
-    <ThemeProvider theme={pickerTheme}>
+    <ThemeProvider theme={request.kind === 'date' ? pickerTheme : timePickerTheme}>
       {request.kind === 'date' ? (
         <DatePicker request={request} done={done} />
       ) : (
@@ -110,8 +110,16 @@ function TimePickerDialog({ request, done }: { request: Of<'time'>; done: () => 
             accessibilityLabel="toggle keyboard"
           />
           <View style={styles.fill} />
-          <Button onPress={() => finish(null)}>Cancelar</Button>
-          <Button onPress={() => finish({ hour: hours, minute: minutes })}>Ok</Button>
+          {/* The dial's light blue is too light for text: the buttons keep the usual one. */}
+          <Button textColor={palette.primary} onPress={() => finish(null)}>
+            Cancelar
+          </Button>
+          <Button
+            textColor={palette.primary}
+            onPress={() => finish({ hour: hours, minute: minutes })}
+          >
+            Ok
+          </Button>
         </View>
       </View>
     </PickerShell>

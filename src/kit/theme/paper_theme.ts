@@ -81,3 +81,9 @@ export const pickerTheme: MD3Theme = {
   ...paperTheme,
   colors: { ...paperTheme.colors, onSurfaceVariant: colorRoles.captionText },
 };
+
+/** The time picker's: a light dial, with the chosen number drawn dark on it. */
+export const timePickerTheme: MD3Theme = {
+  ...pickerTheme,
+  colors: { ...pickerTheme.colors, primary: colorRoles.pickerDial, onPrimary: palette.primaryText },
+};
