@@ -10,11 +10,7 @@ const SCREEN_FILES = ['pages', 'login', 'justificacion', 'components'].flatMap((
  * file: a converted screen leaves this list in the same commit.
  */
 const LOOK_NOT_YET_CONVERTED = [
-  'src/justificacion/justificaciones/justificaciones_widget.tsx',
-  'src/justificacion/justificaciones/tarjeta_justificacion.tsx',
-  'src/justificacion/justificaciones_detalle/justificaciones_detalle_widget.tsx',
   'src/login/login/login_widget.tsx',
-  'src/pages/autorizacion/autorizacion/autorizacion_widget.tsx',
   'src/pages/onboarding/welcome_page/welcome_page_widget.tsx',
   'src/pages/principal/inicio/boton_inicio.tsx',
   'src/pages/principal/inicio/inicio_drawer.tsx',
@@ -22,11 +18,6 @@ const LOOK_NOT_YET_CONVERTED = [
   'src/pages/principal/inicio/resumen_panel.tsx',
   'src/pages/principal/perfil_usuario/item_detalle.tsx',
   'src/pages/principal/perfil_usuario/perfil_usuario_widget.tsx',
-  'src/pages/registrar/barra_registro.tsx',
-  'src/pages/registrar/pantalla_registro.tsx',
-  'src/pages/registrar/registrar_principal/registrar_principal_widget.tsx',
-  'src/pages/registrar/registro_q_r_tipo/codigo_dibujado.tsx',
-  'src/pages/registrar/registro_q_r_tipo/registro_q_r_tipo_widget.tsx',
 ];
 
 const FAMILIES = 'Rubik|Poppins|Outfit|Plus Jakarta Sans';

@@ -12,12 +12,15 @@ const DEFAULT_SIZE = 12;
  * What the Material library draws its own icons with (the password eye, the date picker's
  * arrows). Its table of seven thousand glyphs comes in a chunk of its own the first time one
  * shows, not with the first screen, which has none; the icon's place is kept meanwhile.
+ *
+ * The library marks each glyph an image with no name. Its glyphs sit in controls that carry
+ * the name (the picker's "Anterior"), so a reader is told of none of them.
  */
-export default function PaperIconFont(props: IconProps) {
+export default function PaperIconFont({ role: _role, ...props }: IconProps) {
   const size = props.size ?? DEFAULT_SIZE;
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <IconSet {...props} />
+    <Suspense fallback={<View style={{ width: size, height: size }} aria-hidden />}>
+      <IconSet {...props} aria-hidden />
     </Suspense>
   );
 }
