@@ -9,17 +9,7 @@ const SCREEN_FILES = ['pages', 'login', 'justificacion', 'components'].flatMap((
  * Screen files still drawn the old way, exempted until they are converted. Empty it file by
  * file: a converted screen leaves this list in the same commit.
  */
-const LOOK_NOT_YET_CONVERTED = [
-  'src/justificacion/justificaciones/justificaciones_widget.tsx',
-  'src/justificacion/justificaciones/tarjeta_justificacion.tsx',
-  'src/justificacion/justificaciones_detalle/justificaciones_detalle_widget.tsx',
-  'src/pages/autorizacion/autorizacion/autorizacion_widget.tsx',
-  'src/pages/registrar/barra_registro.tsx',
-  'src/pages/registrar/pantalla_registro.tsx',
-  'src/pages/registrar/registrar_principal/registrar_principal_widget.tsx',
-  'src/pages/registrar/registro_q_r_tipo/codigo_dibujado.tsx',
-  'src/pages/registrar/registro_q_r_tipo/registro_q_r_tipo_widget.tsx',
-];
+const LOOK_NOT_YET_CONVERTED = [];
 
 const FAMILIES = 'Rubik|Poppins|Outfit|Plus Jakarta Sans';
 

@@ -32,7 +32,7 @@ journey('justificacion-enviada', async ({ page, viewport, shot }) => {
   const card = `justificaciones.tarjeta.${viewport.width === 360 ? 0 : 1}`;
   await waitUntilSeen(byTestId(page, card));
   await shot('list');
-  const numero = ((await byTestId(page, `${card}.SOLICITUD`).textContent()) ?? '').trim();
+  const numero = ((await byTestId(page, `${card}.solicitud.valor`).textContent()) ?? '').trim();
   assert.match(numero, /^PER-\d+$/);
   await tapTestId(page, `${card}.ver`);
   await waitForPath(page, `/${DETAIL}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { DemoAccount } from '../../server/src/seed/demo_accounts.ts';
 import { expectNoSeriousAxeViolations } from '../support/axe.ts';
@@ -15,6 +15,8 @@ import type { Viewport } from '../support/viewports.ts';
 const REGISTERED = 'Solicitud registrada correctamente.';
 // The server's own words for a code it refuses, shown as they are.
 const INVALID_CODE = 'El código QR no es válido.';
+const DECODER_FAILED =
+  'No se pudo cargar el lector de códigos QR. Revise su conexión a internet e intente nuevamente.';
 const SCAN_WAIT_MS = 15_000;
 
 // The two viewports run at once: each signs in as an employee of its own, so that neither
@@ -60,6 +62,45 @@ journey(
   {
     launchArgs: async (viewport) => {
       const code = await currentCodeFor('ASISTENCIA', asistencia(viewport).cedula);
+      return fakeCameraArgs(await writeFakeCameraVideo(code));
+    },
+  },
+);
+
+// Accounts whose attendance no other journey registers with the same code.
+const sinConexion = byViewport({ '360x640': 'sin horario', '412x915': 'gerente' });
+
+journey(
+  'registro-qr-sin-conexion',
+  async ({ page, context, viewport, shot }) => {
+    const account = sinConexion(viewport);
+    await context.grantPermissions(['camera']);
+    const before = registrosOf(account.cedula).length;
+    // The decoder is asked for as the screen opens, here with no network to bring it.
+    const sinRed = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/zxing_reader.wasm', sinRed);
+    const asked = page.waitForRequest(/\/zxing_reader\.wasm$/);
+    await openMainScreen(page, account);
+    // Asked for before any scan.
+    await asked;
+    await context.setOffline(true);
+    await tapTestId(page, 'registrarPrincipal.escanear');
+    await waitUntilSeen(dialogText(page, DECODER_FAILED), SCAN_WAIT_MS);
+    await shot('decoder-missing');
+    assert.equal(await byTestId(page, 'qrScanner').count(), 0, 'no camera view');
+    await tapTestId(page, 'infoDialog.aceptar');
+    await byTestId(page, 'infoDialog').waitFor({ state: 'hidden' });
+    // Back online, the same button tries again and the scan goes through.
+    await context.setOffline(false);
+    await page.unroute('**/zxing_reader.wasm', sinRed);
+    await tapTestId(page, 'registrarPrincipal.escanear');
+    await waitUntilSeen(dialogText(page, REGISTERED), SCAN_WAIT_MS);
+    await shot('registered');
+    assert.equal(registrosOf(account.cedula).length, before + 1, 'one registration recorded');
+  },
+  {
+    launchArgs: async (viewport) => {
+      const code = await currentCodeFor('ASISTENCIA', sinConexion(viewport).cedula);
       return fakeCameraArgs(await writeFakeCameraVideo(code));
     },
   },

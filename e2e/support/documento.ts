@@ -62,10 +62,13 @@ export async function assertSentAsJpegOf(sent: Buffer | null | undefined, picked
   assert.ok((await meanDifference(sent, picked)) <= 10, 'a different picture was sent');
 }
 
-/** The information dialog shows this message; "Aceptar" closes it. */
-export async function acceptDialog(page: Page, message: string): Promise<void> {
+/**
+ * The information dialog shows this message; "Aceptar" closes it. `timeoutMs` for a dialog that
+ * follows heavy work (a large photo re-encoded and sent), which a loaded machine slows.
+ */
+export async function acceptDialog(page: Page, message: string, timeoutMs?: number): Promise<void> {
   const text = byTestId(page, 'infoDialog.mensaje');
-  await waitUntilSeen(text);
+  await waitUntilSeen(text, timeoutMs);
   const shown = (await text.textContent()) ?? '';
   if (shown.trim() !== message.trim()) {
     throw new Error(`the dialog says "${shown}", not "${message}"`);

@@ -29,7 +29,8 @@ export interface JourneyOptions {
   readonly timeoutMs?: number;
 }
 
-const JOURNEY_TIMEOUT_MS = 60_000;
+// Generous: a loaded CI machine runs many journeys at once; a hang still ends the run.
+const JOURNEY_TIMEOUT_MS = 120_000;
 
 // One browser per journey file, started by its first journey and shared by the others; each
 // journey gets its own context.

@@ -1,7 +1,7 @@
 import { FormState } from '@/kit/forms/form_state';
 import { type ModelValidator } from '@/kit/utils/as_validator';
 import { FocusNode, TextController } from '@/kit/utils/controllers';
-import { PageModel } from '@/kit/utils/page_model';
+import { ScreenModel } from '@/kit/utils/page_model';
 
 export const OBSERVACION_MAXIMO = 100;
 
@@ -19,14 +19,15 @@ export const validarObservacion: ModelValidator = (_context, value) => {
 /** What the sheet hands back: the rejection was accepted, or "Cancelar". */
 export type DecisionHoja = 'rechazada' | 'cancelada';
 
-export class JustificacionAceptarModel extends PageModel {
+/** The sheet's state lives in its controllers; the model owns them for the sheet's lifetime. */
+export class JustificacionAceptarModel extends ScreenModel<Record<string, never>> {
   readonly formKey = new FormState();
   observacionTextController: TextController | null = null;
   observacionFocusNode: FocusNode | null = null;
   readonly observacionTextControllerValidator: ModelValidator = validarObservacion;
 
   constructor(private readonly observacionInicial = '') {
-    super();
+    super({});
   }
 
   initState(): void {

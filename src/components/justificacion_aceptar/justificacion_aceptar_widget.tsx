@@ -12,7 +12,7 @@ import { FormTextArea } from '@/kit/forms/form_text_area';
 import { type SheetControl, showInfoDialog } from '@/kit/overlays';
 import { spacing, useAppTheme } from '@/kit/theme';
 import { asValidator } from '@/kit/utils/as_validator';
-import { NO_CONTEXT, useModel } from '@/kit/utils/page_model';
+import { NO_CONTEXT, useScreenModel } from '@/kit/utils/page_model';
 
 import { type DecisionHoja, JustificacionAceptarModel } from './justificacion_aceptar_model';
 
@@ -48,7 +48,7 @@ export function JustificacionAceptarWidget({
   signal,
 }: JustificacionAceptarProps) {
   const theme = useAppTheme();
-  const model = useModel(() => new JustificacionAceptarModel(observacionInicial));
+  const [model] = useScreenModel(() => new JustificacionAceptarModel(observacionInicial));
   const controller = model.observacionTextController;
   const focusNode = model.observacionFocusNode;
 

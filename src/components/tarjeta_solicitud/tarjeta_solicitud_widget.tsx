@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIconButton, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
-import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
+import { spacing, useAppTheme, withAlpha } from '@/kit/theme';
+
+import { tarjetaStyles } from './tarjeta_detalle';
 
 export interface FilaTarjeta {
   /** Part of the row's testID: `<testID>.<id>`. */
@@ -20,6 +22,8 @@ export interface TarjetaSolicitudProps {
   onPressed: () => unknown;
   /** The card; its action is `<testID>.ver`. */
   testID: string;
+  /** The share of a row its label takes, for a card whose labels are long. */
+  labelWidth?: `${number}%`;
 }
 
 /** A request in a list: its rows of label and value, and one round action at the end. */
@@ -29,16 +33,21 @@ export function TarjetaSolicitudWidget({
   accessibilityLabel,
   onPressed,
   testID,
+  labelWidth,
 }: TarjetaSolicitudProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
+    <View
+      style={[tarjetaStyles.card, styles.card, { backgroundColor: theme.primaryBackground }]}
+      testID={testID}
+    >
       <View style={styles.rows}>
         {filas.map((fila) => (
           <DetailRow
             key={fila.id}
             label={fila.label}
             value={fila.value}
+            labelWidth={labelWidth}
             testID={`${testID}.${fila.id}`}
           />
         ))}
@@ -60,17 +69,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingLeft: spacing.lg,
     paddingRight: spacing.md,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
-    shadowColor: colorRoles.shadow,
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    elevation: 2,
   },
   rows: { flex: 1, marginRight: spacing.sm },
 });

@@ -22,11 +22,14 @@ const CARGAS = {
  * page opened by a reload or a link shows the server's list, never one restored from the store.
  * Resolves once the sheet has gone.
  */
-export async function cargarListaSiFalta(lista: ListaPendiente): Promise<void> {
+export async function cargarListaSiFalta(
+  lista: ListaPendiente,
+  options: { signal?: AbortSignal } = {},
+): Promise<void> {
   const { cargada, cargar } = CARGAS[lista];
   const appState = FFAppState.instance();
   if (appState.state[cargada]) return;
-  const sheet = showLoadingSheet();
+  const sheet = showLoadingSheet(options);
   try {
     await cargar(appState.datosUsuario.cedula);
   } finally {

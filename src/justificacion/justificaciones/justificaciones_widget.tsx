@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '@/app_state';
 import type { SolicitudesPendientesStruct } from '@/backend/schema/structs';
 import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente';
+import { AppText } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms';
 import { TITLE_BAR_HEIGHT } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
-import { spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
+import { spacing, useAppTheme } from '@/kit/theme';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { JustificacionesModel } from './justificaciones_model';
 import { TarjetaJustificacion } from './tarjeta_justificacion';
@@ -23,17 +24,20 @@ export function JustificacionesWidget() {
   const router = useAppRouter();
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  useModel(() => new JustificacionesModel());
   const pendientes = useAppState((s) => s.solicitudesPendientes);
+  // Until this run has the server's list, neither a restored list nor "none" is shown.
   const cargada = useAppState((s) => s.solicitudesPendientesCargadas);
-  // The list as it was when it was first shown: a reload elsewhere does not reshuffle it. Until
-  // this run has the server's list, neither a restored list nor "none" is shown.
-  const [solicitudes, setSolicitudes] = useState(() => (cargada ? pendientes : undefined));
-  if (solicitudes === undefined && cargada) setSolicitudes(pendientes);
+  const [model, { solicitudes }] = useScreenModel(
+    () => new JustificacionesModel(cargada ? pendientes : undefined),
+  );
 
   useEffect(() => {
-    void cargarListaSiFalta('solicitudesPendientes');
-  }, []);
+    if (cargada) model.mostrar(pendientes);
+  }, [model, cargada, pendientes]);
+
+  useEffect(() => {
+    void cargarListaSiFalta('solicitudesPendientes', { signal: model.signal });
+  }, [model]);
 
   const ver = useCallback(
     (s: SolicitudesPendientesStruct) =>
@@ -95,9 +99,9 @@ export function JustificacionesWidget() {
         removeClippedSubviews
         ListEmptyComponent={
           solicitudes ? (
-            <Text style={[styles.empty, { color: theme.secondaryText }]}>
+            <AppText variant="body" tone="secondaryText" style={styles.empty}>
               No existen justificaciones pendientes.
-            </Text>
+            </AppText>
           ) : undefined
         }
         testID="justificaciones.lista"
@@ -108,5 +112,5 @@ export function JustificacionesWidget() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  empty: { ...textStyle('Rubik', 15, 400), textAlign: 'center', marginTop: spacing.xxl },
+  empty: { textAlign: 'center', marginTop: spacing.xxl },
 });

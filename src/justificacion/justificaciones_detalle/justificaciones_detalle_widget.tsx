@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
+import { TarjetaDetalle } from '@/components/tarjeta_solicitud/tarjeta_detalle';
 import { enviarJustificacion } from '@/custom_code/actions/enviar_justificacion';
-import { FFButtonWidget } from '@/kit/controls';
+import { PrimaryButton } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms';
 import { Screen } from '@/kit/layout';
 import { goBackOr, startOver } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
-import { useSafeSetState } from '@/kit/utils/safe_set_state';
+import { spacing, useAppTheme } from '@/kit/theme';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { JustificacionesDetalleModel } from './justificaciones_detalle_model';
 import { FILAS_DETALLE, useSolicitudDetalle } from './parametros_justificacion';
@@ -23,31 +23,29 @@ export const FALTA_FOTO =
 /** One request waiting for its document: its details, and the photograph to send for it. */
 export function JustificacionesDetalleWidget() {
   const theme = useAppTheme();
-  const model = useModel(() => new JustificacionesDetalleModel());
-  const refresh = useSafeSetState();
+  const [model] = useScreenModel(() => new JustificacionesDetalleModel());
   const solicitud = useSolicitudDetalle();
   const habilitado = solicitud.estadoDocumento === CARGAR_DOCUMENTO;
 
   const enviar = async () => {
+    const { signal } = model;
     // Only a photograph picked here, for this request, may go as its document.
     if (model.fotoElegida === '') {
-      await showInfoDialog(FALTA_FOTO);
+      await showInfoDialog(FALTA_FOTO, { signal });
       return;
     }
-    const sheet = showLoadingSheet();
+    const sheet = showLoadingSheet({ signal });
     const respuesta = await enviarJustificacion(solicitud.numSolicitud, model.fotoElegida);
     model.recibirRespuesta(respuesta);
     if (respuesta === 'OK') {
-      await showInfoDialog(JUSTIFICACION_ENVIADA);
-      sheet.close();
-      startOver('Inicio');
+      await showInfoDialog(JUSTIFICACION_ENVIADA, { signal });
+      await sheet.close();
+      if (!signal.aborted) startOver('Inicio');
       return;
     }
-    await showInfoDialog(respuesta);
-    sheet.close();
+    await showInfoDialog(respuesta, { signal });
+    await sheet.close();
   };
-
-  const foreground = habilitado ? theme.white : theme.secondaryText;
 
   return (
     <Screen
@@ -64,47 +62,29 @@ export function JustificacionesDetalleWidget() {
       }
       contentStyle={[styles.content, { backgroundColor: theme.secondaryBackground }]}
     >
-      <View style={[styles.card, { backgroundColor: theme.primaryBackground }]}>
-        {FILAS_DETALLE.map(([label, campo], index) => (
-          <View
-            key={campo}
-            style={[
-              styles.row,
-              { borderColor: theme.accent3 },
-              index === FILAS_DETALLE.length - 1 && styles.lastRow,
-            ]}
-            accessible
-            accessibilityLabel={`${label.trim()} ${solicitud[campo]}`}
-            testID={`justificacionesDetalle.${campo}`}
-          >
-            <Text style={[styles.label, { color: theme.primaryText }]}>{label}</Text>
-            <Text
-              style={[styles.value, { color: theme.primary }]}
-              testID={`justificacionesDetalle.${campo}.valor`}
-            >
-              {solicitud[campo]}
-            </Text>
-          </View>
-        ))}
-      </View>
-      <BotonesFotoWidget
-        habilitado={habilitado}
-        onResultado={(resultado, base64) => refresh(() => model.recibirFoto(resultado, base64))}
+      <TarjetaDetalle
+        filas={FILAS_DETALLE.map(([label, campo]) => ({
+          id: campo,
+          label,
+          value: solicitud[campo],
+        }))}
         testID="justificacionesDetalle"
       />
-      <FFButtonWidget
+      <BotonesFotoWidget
+        habilitado={habilitado}
+        onResultado={(resultado, base64) => model.recibirFoto(resultado, base64)}
+        testID="justificacionesDetalle"
+      />
+      <PrimaryButton
         text="Enviar justificación"
-        icon={<MaterialIcons name="send" size={20} color={foreground} />}
+        icon={
+          <MaterialIcons
+            name="send"
+            size={20}
+            color={habilitado ? theme.white : theme.secondaryText}
+          />
+        }
         onPressed={habilitado ? enviar : undefined}
-        options={{
-          width: '100%',
-          height: 52,
-          color: theme.primary,
-          disabledColor: theme.accent3,
-          textStyle: textStyle('Rubik', 16, 500, foreground),
-          borderRadius: radius.md,
-          elevation: habilitado ? 2 : 0,
-        }}
         testID="justificacionesDetalle.enviar"
       />
     </Screen>
@@ -113,17 +93,4 @@ export function JustificacionesDetalleWidget() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.lg },
-  card: { borderRadius: radius.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  lastRow: { borderBottomWidth: 0 },
-  label: textStyle('Rubik', 14, 600),
-  value: { ...textStyle('Rubik', 14, 500), flexShrink: 1 },
 });

@@ -163,17 +163,27 @@ export function AppDropDown<T>({
         showsVerticalScrollIndicator
         testID={testID && `${testID}.lista`}
       >
-        {options.map((option, index) => (
-          <Menu.Item
-            key={index}
-            title={optionLabel(options, optionLabels, option)}
-            onPress={() => choose(option)}
-            titleStyle={textStyle}
-            titleMaxFontSizeMultiplier={1}
-            style={[styles.item, boxWidth !== undefined && { maxWidth: boxWidth, width: boxWidth }]}
-            testID={testID && `${testID}.opcion.${index}`}
-          />
-        ))}
+        {/* Paper's menu draws no list role of its own: its items need a menu to sit in. */}
+        <View
+          role="menu"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID && `${testID}.opciones`}
+        >
+          {options.map((option, index) => (
+            <Menu.Item
+              key={index}
+              title={optionLabel(options, optionLabels, option)}
+              onPress={() => choose(option)}
+              titleStyle={textStyle}
+              titleMaxFontSizeMultiplier={1}
+              style={[
+                styles.item,
+                boxWidth !== undefined && { maxWidth: boxWidth, width: boxWidth },
+              ]}
+              testID={testID && `${testID}.opcion.${index}`}
+            />
+          ))}
+        </View>
       </ScrollView>
     </Menu>
   );

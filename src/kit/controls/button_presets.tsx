@@ -18,9 +18,13 @@ export type PresetButtonProps = {
 
 const HEIGHT = { md: 48, lg: 52 } as const;
 
-/** The one primary button: filled in the theme's primary colour, white label. */
+/**
+ * The one primary button: filled in the theme's primary colour, white label; greyed out while
+ * it has no `onPressed`.
+ */
 export function PrimaryButton({ size = 'lg', ...props }: PresetButtonProps) {
   const theme = useAppTheme();
+  const enabled = props.onPressed !== undefined;
   return (
     <FFButtonWidget
       {...props}
@@ -28,8 +32,12 @@ export function PrimaryButton({ size = 'lg', ...props }: PresetButtonProps) {
         width: '100%',
         height: HEIGHT[size],
         color: theme.primary,
-        textStyle: variantStyle(size === 'lg' ? 'button' : 'buttonSmall', theme.white),
-        elevation: size === 'lg' ? 2 : 0,
+        disabledColor: theme.accent3,
+        textStyle: variantStyle(
+          size === 'lg' ? 'button' : 'buttonSmall',
+          enabled ? theme.white : theme.secondaryText,
+        ),
+        elevation: size === 'lg' && enabled ? 2 : 0,
         borderRadius: radius.md,
       }}
     />

@@ -8,10 +8,12 @@ export interface DetailRowProps {
   value: string;
   /** The value is `<testID>.valor`. */
   testID: string;
+  /** The share of the row its label takes; rows of one card share one. */
+  labelWidth?: `${number}%`;
 }
 
 /** One label and its value, read out together by a screen reader. */
-export function DetailRow({ label, value, testID }: DetailRowProps) {
+export function DetailRow({ label, value, testID, labelWidth = '42%' }: DetailRowProps) {
   const theme = useAppTheme();
   return (
     <View
@@ -20,7 +22,9 @@ export function DetailRow({ label, value, testID }: DetailRowProps) {
       accessibilityLabel={`${label.trim()} ${value}`}
       testID={testID}
     >
-      <Text style={[styles.label, { color: theme.primary }]}>{label.trim()}</Text>
+      <Text style={[styles.label, { width: labelWidth, color: theme.primary }]}>
+        {label.trim()}
+      </Text>
       <Text style={[styles.value, { color: theme.primaryText }]} testID={`${testID}.valor`}>
         {value}
       </Text>
@@ -30,6 +34,6 @@ export function DetailRow({ label, value, testID }: DetailRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
-  label: { ...textStyle('Rubik', 13, 600), width: '42%', paddingRight: spacing.sm },
+  label: { ...textStyle('Rubik', 13, 600), paddingRight: spacing.sm },
   value: { ...textStyle('Rubik', 14, 400), flex: 1 },
 });

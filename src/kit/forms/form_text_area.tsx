@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { AppIconButton } from '../controls';
 import { radius, spacing, textStyle, useAppTheme } from '../theme';
@@ -115,7 +115,7 @@ export function FormTextArea({
           selectionColor={theme.tertiary400}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={error}
-          style={[styles.input, { color: theme.primaryText }]}
+          style={[styles.input, NO_FOCUS_RING, { color: theme.primaryText }]}
           testID={testID}
         />
         {text.value.length > 0 ? (
@@ -147,6 +147,13 @@ export function FormTextArea({
     </View>
   );
 }
+
+// The field shows its focus by its underline's colour; the browser's own rectangle would be
+// drawn inside that underline. React Native's types do not know the web's "none".
+const NO_FOCUS_RING = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },

@@ -10,7 +10,7 @@ const DEFAULT_SIZE = 12;
 
 /** The icon's empty place, while its code comes or when it could not. */
 function IconPlace({ size = DEFAULT_SIZE }: IconProps) {
-  return <View style={{ width: size, height: size }} />;
+  return <View style={{ width: size, height: size }} aria-hidden />;
 }
 
 const IconSet = lazyOrFallback<IconProps>(
@@ -22,12 +22,15 @@ const IconSet = lazyOrFallback<IconProps>(
  * What the Material library draws its own icons with (the password eye, the date picker's
  * arrows). Its table of seven thousand glyphs comes in a chunk of its own the first time one
  * shows, not with the first screen, which has none; the icon's place is kept meanwhile.
+ *
+ * The library marks each glyph an image with no name. Its glyphs sit in controls that carry
+ * the name (the picker's "Anterior"), so a reader is told of none of them.
  */
-export default function PaperIconFont(props: IconProps) {
+export default function PaperIconFont({ role: _role, ...props }: IconProps) {
   const size = props.size ?? DEFAULT_SIZE;
   return (
     <Suspense fallback={<IconPlace size={size} name={props.name} />}>
-      <IconSet {...props} />
+      <IconSet {...props} aria-hidden />
     </Suspense>
   );
 }

@@ -1,2 +1,4 @@
-/** Android and iOS decode QR codes natively: nothing to prepare. */
-export function prepareQrDecoder(): void {}
+/** Android and iOS decode QR codes natively: nothing to fetch, always ready. */
+export function prepareQrDecoder(): Promise<boolean> {
+  return Promise.resolve(true);
+}

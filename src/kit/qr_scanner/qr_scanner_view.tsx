@@ -7,11 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH_TARGET } from '../controls';
 import { scannerColors, textStyle, withAlpha } from '../theme';
-import { prepareQrDecoder } from './prepare_qr_decoder';
 import { ScanLine } from './scan_line';
 import { hasTorch } from './torch_support';
-
-prepareQrDecoder();
 
 export type QrScannerViewProps = {
   /** Called once with the decoded text; never again for this opening. */

@@ -50,6 +50,11 @@ export const colorRoles = {
   welcomeBackground: '#1B3363',
   /** The disc behind the logo on the welcome screen. */
   logoDisc: '#FFD740',
+  /**
+   * The time picker's dial: its hand crosses the numbers it passes, which stay readable on a
+   * blue this light.
+   */
+  pickerDial: '#7FAEE0',
   /** The welcome screen's "Empezar". */
   startButton: '#80BC00',
   /** A request's state, as text and outline on a light card (dark enough to read there). */

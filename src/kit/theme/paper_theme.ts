@@ -1,6 +1,6 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette, withAlpha } from './colors';
+import { colorRoles, palette, withAlpha } from './colors';
 import { fontFace } from './fonts';
 
 // Paper's own type scale, drawn in our faces: Rubik everywhere, Poppins for headings.
@@ -71,4 +71,19 @@ export const paperTheme: MD3Theme = {
     },
   },
   fonts: configureFonts({ config: fontConfig }),
+};
+
+/**
+ * The pickers' theme: their labels are drawn in `onSurfaceVariant` on a tinted card, where the
+ * usual grey does not read well enough; a darker one does.
+ */
+export const pickerTheme: MD3Theme = {
+  ...paperTheme,
+  colors: { ...paperTheme.colors, onSurfaceVariant: colorRoles.captionText },
+};
+
+/** The time picker's: a light dial, with the chosen number drawn dark on it. */
+export const timePickerTheme: MD3Theme = {
+  ...pickerTheme,
+  colors: { ...pickerTheme.colors, primary: colorRoles.pickerDial, onPrimary: palette.primaryText },
 };

@@ -126,6 +126,11 @@ export const TEXT_VARIANTS = {
   cardTitle: ['Outfit', 18, 500],
   cardFigure: ['Outfit', 25, 600],
   detailSmall: ['Rubik', 12, 500],
+  /** A long label on a button it must fit in. */
+  buttonCompact: ['Rubik', 14, 500],
+  /** The title of a registration screen's bar, and its long form. */
+  barTitle: ['Poppins', 16, 600],
+  barTitleSmall: ['Poppins', 12, 600],
 } as const satisfies Record<string, readonly [FontFamily, number, FontWeight | number]>;
 
 export type TextVariant = keyof typeof TEXT_VARIANTS;

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIconButton } from '@/kit/controls';
+import { AppIconButton, AppText } from '@/kit/controls';
 import { type AppRouter, goBackOr } from '@/kit/nav/router';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kit/nav/transition_info';
-import { spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { spacing, useAppTheme } from '@/kit/theme';
 
 /** "Volver" leads home, the page coming down from the top. */
 export function volverAInicio(router: AppRouter): void {
@@ -17,11 +17,12 @@ export function volverAInicio(router: AppRouter): void {
 /** The registration screens' title bar: a white back arrow and the centred white title. */
 export function BarraRegistro({
   titulo,
-  tamano,
+  largo = false,
   testID,
 }: {
   titulo: string;
-  tamano: number;
+  /** A long title, drawn smaller. */
+  largo?: boolean;
   testID: string;
 }) {
   const theme = useAppTheme();
@@ -37,14 +38,16 @@ export function BarraRegistro({
         accessibilityLabel="Atrás"
         testID={`${testID}.atras`}
       />
-      <Text
-        style={[styles.title, textStyle('Poppins', tamano, 600, theme.white)]}
+      <AppText
+        variant={largo ? 'barTitleSmall' : 'barTitle'}
+        tone="white"
+        style={styles.title}
         numberOfLines={2}
         accessibilityRole="header"
         testID={`${testID}.titulo`}
       >
         {titulo}
-      </Text>
+      </AppText>
       {/* Balances the arrow so that the title sits in the middle. */}
       <View style={styles.side} />
     </View>

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FFButtonWidget } from '@/kit/controls';
+import { PrimaryButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, useAppTheme } from '@/kit/theme';
 
 import { BarraRegistro, volverAInicio } from './barra_registro';
 
@@ -21,7 +15,7 @@ import { BarraRegistro, volverAInicio } from './barra_registro';
 export function PantallaRegistro({
   testID,
   titulo,
-  tamanoTitulo,
+  tituloLargo = false,
   tarjetaStyle,
   tarjeta,
   boton,
@@ -30,44 +24,40 @@ export function PantallaRegistro({
 }: {
   testID: string;
   titulo: string;
-  tamanoTitulo: number;
+  /** A long title, drawn smaller in the bar. */
+  tituloLargo?: boolean;
   tarjetaStyle?: StyleProp<ViewStyle>;
   /** What the card holds. */
   tarjeta: ReactNode;
   /** The scan button. */
   boton: ReactNode;
-  /** "Volver"'s width as a share of the window's, and its height. */
-  volver: { ancho: number; alto: number };
+  /** "Volver"'s width as a share of the screen's. */
+  volver: `${number}%`;
   scanner: ReactNode;
 }) {
   const theme = useAppTheme();
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
   return (
     <Screen
       testID={testID}
       backgroundColor={theme.primaryBackground}
       edges={['left', 'right', 'bottom']}
       statusBar="light"
-      header={<BarraRegistro titulo={titulo} tamano={tamanoTitulo} testID={testID} />}
+      header={<BarraRegistro titulo={titulo} largo={tituloLargo} testID={testID} />}
       contentStyle={styles.content}
     >
       <View style={[styles.card, { backgroundColor: theme.secondaryBackground }, tarjetaStyle]}>
         {tarjeta}
       </View>
       {boton}
-      <FFButtonWidget
-        text="Volver"
-        onPressed={() => volverAInicio(router)}
-        options={{
-          width: width * volver.ancho,
-          height: volver.alto,
-          color: theme.primary,
-          borderRadius: radius.md,
-          textStyle: textStyle('Rubik', 15, 500, theme.white),
-        }}
-        testID={`${testID}.volver`}
-      />
+      <View style={{ width: volver }}>
+        <PrimaryButton
+          text="Volver"
+          size="md"
+          onPressed={() => volverAInicio(router)}
+          testID={`${testID}.volver`}
+        />
+      </View>
       {scanner}
     </Screen>
   );

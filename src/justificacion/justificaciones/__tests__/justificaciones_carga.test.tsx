@@ -65,7 +65,9 @@ it('opened with no list loaded in this run, loads it under the loading sheet', a
   expect(screen.queryByText('No existen justificaciones pendientes.')).toBeNull();
 
   await waitFor(() =>
-    expect(screen.getByTestId('justificaciones.tarjeta.1.SOLICITUD')).toHaveTextContent('PER-2'),
+    expect(screen.getByTestId('justificaciones.tarjeta.1.solicitud.valor')).toHaveTextContent(
+      'PER-2',
+    ),
   );
   expect(server().only().requestLine).toContain('cedula=1700000005');
 });
@@ -81,6 +83,8 @@ it('keeps the list it first showed when a later load changes the state', async (
   await act(async () => {
     await verificarJustificacion('1700000005');
   });
-  expect(screen.getByTestId('justificaciones.tarjeta.0.SOLICITUD')).toHaveTextContent('PER-1');
+  expect(screen.getByTestId('justificaciones.tarjeta.0.solicitud.valor')).toHaveTextContent(
+    'PER-1',
+  );
   expect(screen.queryByTestId('justificaciones.tarjeta.1')).toBeNull();
 });

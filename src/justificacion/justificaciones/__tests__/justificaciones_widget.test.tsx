@@ -44,11 +44,13 @@ it('shows a card per request and opens its detail with every value', async () =>
     pendiente(2, { estadoDocumento: undefined }),
   ]);
   await render(<JustificacionesWidget />);
-  expect(screen.getByTestId('justificaciones.tarjeta.0.SOLICITUD')).toHaveTextContent('PER-1');
-  expect(screen.getByTestId('justificaciones.tarjeta.0.MAXJUSTIFICACIÓN')).toHaveTextContent(
+  expect(screen.getByTestId('justificaciones.tarjeta.0.solicitud.valor')).toHaveTextContent(
+    'PER-1',
+  );
+  expect(screen.getByTestId('justificaciones.tarjeta.0.maxJustificacion.valor')).toHaveTextContent(
     '2024-04-09',
   );
-  expect(screen.getByTestId('justificaciones.tarjeta.1.ESTADO')).toHaveTextContent('');
+  expect(screen.getByTestId('justificaciones.tarjeta.1.estado.valor')).toHaveTextContent('');
 
   await fireEvent.press(screen.getByTestId('justificaciones.tarjeta.0.ver'));
   expect(appRouter.pushNamed).toHaveBeenCalledWith('justificacionesDetalle', {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { KitRoot } from '../../kit_root';
 import { AppDropDown, DROP_DOWN_HINT, FormFieldController } from '..';
@@ -51,13 +51,18 @@ describe('AppDropDown', () => {
     expect(shown()).toBe('Calamidad doméstica');
   });
 
-  test('the menu lists every option in order', async () => {
+  test('the menu lists every option in order, inside a menu named as its box', async () => {
     await renderDropDown(new FormFieldController<string>());
     await fireEvent.press(screen.getByTestId('motivo'));
     for (const [index, option] of OPTIONS.entries()) {
       expect(await screen.findByTestId(`motivo.opcion.${index}`)).toBeTruthy();
       expect(screen.getByText(option)).toBeTruthy();
     }
+    // A container, not one element for a reader: its items stay reachable one by one.
+    const menu = screen.getByTestId('motivo.opciones');
+    expect(menu).toHaveProp('role', 'menu');
+    expect(menu).toHaveProp('accessibilityLabel', 'Motivo');
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(OPTIONS.length);
   });
 
   test('setting the value it already holds does not call onChanged', async () => {

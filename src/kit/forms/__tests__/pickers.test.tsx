@@ -73,3 +73,21 @@ test('pickers asked for together open one after the other', async () => {
   await fireEvent.press(await screen.findByText('Ok'));
   await expect(second()).resolves.toEqual({ hour: 9, minute: 15 });
 });
+
+test.each<[string, () => Promise<unknown>, string]>([
+  ['time', () => pickTime({ hour: 8, minute: 0 }), 'Seleccione la hora'],
+  [
+    'date',
+    () =>
+      pickDate({
+        initial: new Date(2024, 3, 5),
+        first: new Date(2024, 3, 1),
+        last: new Date(2050, 0, 1),
+      }),
+    'Seleccione la fecha',
+  ],
+])('the %s picker is a dialog a reader can name', async (_, open, label) => {
+  await renderRoot();
+  await ask(open);
+  expect(await screen.findByLabelText(label)).toBeOnTheScreen();
+});

@@ -1,18 +1,19 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import type { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
 import { TarjetaSolicitudWidget } from '@/components/tarjeta_solicitud/tarjeta_solicitud_widget';
 import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente';
+import { AppText } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import { spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { spacing, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
-import { useModel } from '@/kit/utils/page_model';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { AutorizacionModel } from './autorizacion_model';
 import { parametrosDetalle } from './parametros_detalle';
@@ -21,7 +22,7 @@ import { parametrosDetalle } from './parametros_detalle';
 export function AutorizacionWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  useModel(() => new AutorizacionModel());
+  const [model] = useScreenModel(() => new AutorizacionModel());
   const pendientes = useAppState((s) => s.solicitudPendientesAprobar);
   // Until this run has the server's list, neither a restored list nor "none" is shown.
   const cargada = useAppState((s) => s.solicitudPendientesAprobarCargadas);
@@ -32,8 +33,8 @@ export function AutorizacionWidget() {
 
   useEffect(() => {
     void lockOrientation();
-    void cargarListaSiFalta('solicitudPendientesAprobar');
-  }, []);
+    void cargarListaSiFalta('solicitudPendientesAprobar', { signal: model.signal });
+  }, [model]);
 
   const tarjeta = ({ item, index }: { item: SolicitudPendientesAprobarStruct; index: number }) => (
     <TarjetaSolicitudWidget
@@ -73,12 +74,14 @@ export function AutorizacionWidget() {
             contentContainerStyle={styles.list}
             ListEmptyComponent={
               cargada ? (
-                <Text
-                  style={[styles.empty, { color: theme.secondaryText }]}
+                <AppText
+                  variant="body"
+                  tone="secondaryText"
+                  style={styles.empty}
                   testID="autorizacion.vacia"
                 >
                   No existen solicitudes pendientes.
-                </Text>
+                </AppText>
               ) : null
             }
             testID="autorizacion.lista"
@@ -92,5 +95,5 @@ export function AutorizacionWidget() {
 const styles = StyleSheet.create({
   contenedor: { flex: 1 },
   list: { paddingBottom: spacing.xl },
-  empty: { ...textStyle('Rubik', 15, 400), textAlign: 'center', marginTop: spacing.xxl },
+  empty: { textAlign: 'center', marginTop: spacing.xxl },
 });

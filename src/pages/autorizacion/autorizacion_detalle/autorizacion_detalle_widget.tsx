@@ -9,6 +9,7 @@ import {
   HOJA_ALTURA,
   JustificacionAceptarWidget,
 } from '@/components/justificacion_aceptar/justificacion_aceptar_widget';
+import { TarjetaDetalle } from '@/components/tarjeta_solicitud/tarjeta_detalle';
 import { actualizarInformacion } from '@/custom_code/actions/actualizar_informacion';
 import {
   DECISION_APROBACION,
@@ -17,12 +18,12 @@ import {
   OBSERVACION_APROBACION,
   SOLICITUD_APROBADA,
 } from '@/custom_code/actions/enviar_aprobar_rechazar_solicitudes';
-import { DetailRow, FFButtonWidget } from '@/kit/controls';
+import { FFButtonWidget } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { showBottomSheet, showInfoDialog, showLoadingSheet } from '@/kit/overlays';
-import { colorRoles, radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
+import { radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useScreenModel } from '@/kit/utils/page_model';
 
@@ -92,6 +93,7 @@ export function AutorizacionDetalleWidget() {
         dismissible: true,
         background: theme.primaryBackground,
         testID: 'justificacionAceptarSheet',
+        accessibilityLabel: 'Rechazar la solicitud',
         signal,
       },
     );
@@ -169,16 +171,7 @@ export function AutorizacionDetalleWidget() {
       }
       contentStyle={styles.content}
     >
-      <View style={[styles.card, { backgroundColor: theme.primaryBackground }]}>
-        {filas.map((fila) => (
-          <DetailRow
-            key={fila.id}
-            label={fila.label}
-            value={fila.value}
-            testID={`autorizacionDetalle.${fila.id}`}
-          />
-        ))}
-      </View>
+      <TarjetaDetalle filas={filas} testID="autorizacionDetalle" />
       <View style={styles.documento}>
         <BotonVerDocumento
           numSolicitud={numSolicitud}
@@ -193,16 +186,6 @@ export function AutorizacionDetalleWidget() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
-  card: {
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.xs,
-    shadowColor: colorRoles.shadow,
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    elevation: 2,
-  },
   documento: { marginTop: spacing.lg },
   buttons: {
     flexDirection: 'row',

@@ -59,7 +59,9 @@ it.each<[string, string, string]>([
   jest.mocked(enviarRegistroAsistenciaQR).mockResolvedValue(result);
   await scanCode(CODE);
   expect(enviarRegistroAsistenciaQR).toHaveBeenCalledWith('1700000004', CODE);
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([[shown, { dismissible: false }]]);
+  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([
+    [shown, { dismissible: false, signal: expect.any(AbortSignal) }],
+  ]);
   expect(screen.queryByTestId('qrScanner')).toBeNull();
   expect(screen.getByTestId('registrarPrincipal.escanear')).toBeEnabled();
 });
@@ -100,7 +102,7 @@ it('a refused camera says so, sends nothing, and the screen stays usable', async
   await renderScreen();
   await fireEvent.press(screen.getByTestId('registrarPrincipal.escanear'));
   expect(jest.mocked(showInfoDialog).mock.calls).toEqual([
-    [CAMERA_REFUSED_TEXT, { dismissible: false }],
+    [CAMERA_REFUSED_TEXT, { dismissible: false, signal: expect.any(AbortSignal) }],
   ]);
   expect(screen.queryByTestId('qrScanner')).toBeNull();
   expect(enviarRegistroAsistenciaQR).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,6 +53,14 @@ async function scanWith(
   await finish(await screen.findByTestId('qrScanner.camara'));
 }
 
+/** The messages of the dialogs shown, each asked for with the screen's lifetime. */
+function dialogs(): string[] {
+  return jest.mocked(showInfoDialog).mock.calls.map(([message, options]) => {
+    expect(options).toEqual({ signal: expect.any(AbortSignal) });
+    return message;
+  });
+}
+
 const drawn = (id: string) =>
   within(screen.getByTestId(`${id}.codigo`)).queryByTestId(`${id}.codigo.qr`);
 
@@ -72,7 +80,7 @@ describe.each(SCREENS)('%s', (id, Widget, title, label) => {
     );
     expect(enviarRegistroAsistenciaQR).toHaveBeenCalledWith('1700000006', 'qrAlmuerzos|001|1|x');
     expect(showLoadingSheet).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showInfoDialog).mock.calls).toEqual([['Ya registró su almuerzo de hoy.']]);
+    expect(dialogs()).toEqual(['Ya registró su almuerzo de hoy.']);
     expect(appRouter.pushNamed).not.toHaveBeenCalled();
     expect(drawn(id)).not.toBeNull();
   });
@@ -87,7 +95,7 @@ it.each<[string, string, string]>([
   await scanWith('registrarAlmuerzoQR', (camera) =>
     fireEvent(camera, 'barcodeScanned', { type: 'qr', data: 'x' }),
   );
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([[shown]]);
+  expect(dialogs()).toEqual([shown]);
 });
 
 it('an accepted scan says so and opens the main registration screen', async () => {
@@ -96,7 +104,7 @@ it('an accepted scan says so and opens the main registration screen', async () =
   await scanWith('registrarAsistenciaQR', (camera) =>
     fireEvent(camera, 'barcodeScanned', { type: 'qr', data: 'qrRegistroAsistencia|001|1|x' }),
   );
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([['Solicitud registrada correctamente.']]);
+  expect(dialogs()).toEqual(['Solicitud registrada correctamente.']);
   expect(appRouter.pushNamed).toHaveBeenCalledWith('registrarPrincipal');
 });
 
@@ -109,7 +117,7 @@ it('"Cancelar" shows "CANCELAR"', async () => {
   await scanWith('registrarPermisosQR', () =>
     fireEvent.press(screen.getByTestId('qrScanner.cancelar')),
   );
-  expect(jest.mocked(showInfoDialog).mock.calls).toEqual([['CANCELAR']]);
+  expect(dialogs()).toEqual(['CANCELAR']);
   expect(screen.queryByTestId('qrScanner')).toBeNull();
 });
 
@@ -121,4 +129,16 @@ it('a text too long for a code leaves the area empty', async () => {
   );
   expect(screen.getByTestId('registrarAlmuerzoQR.codigo')).toBeTruthy();
   expect(drawn('registrarAlmuerzoQR')).toBeNull();
+});
+
+it('a screen that goes away while its camera is open finishes nothing of its flow', async () => {
+  // What a session expiry does: the screen is taken down under the open scanner.
+  await show(RegistrarAsistenciaQRWidget);
+  await fireEvent.press(screen.getByTestId('registrarAsistenciaQR.escanear'));
+  await screen.findByTestId('qrScanner.camara');
+  await screen.unmount();
+  await act(async () => undefined);
+  expect(showLoadingSheet).not.toHaveBeenCalled();
+  expect(showInfoDialog).not.toHaveBeenCalled();
+  expect(enviarRegistroAsistenciaQR).not.toHaveBeenCalled();
 });

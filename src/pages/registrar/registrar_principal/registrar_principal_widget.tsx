@@ -1,16 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppState } from '@/app_state';
+import { FFAppState } from '@/app_state';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
-import { FFButtonWidget } from '@/kit/controls';
+import { AppText, FFButtonWidget } from '@/kit/controls';
 import { showInfoDialog } from '@/kit/overlays';
 import { useQrScanner } from '@/kit/qr_scanner';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
 import { useModel } from '@/kit/utils/page_model';
-import { useSafeSetState } from '@/kit/utils/safe_set_state';
 
 import { PantallaRegistro } from '../pantalla_registro';
 import { RegistrarPrincipalModel } from './registrar_principal_model';
@@ -22,8 +21,6 @@ export function RegistrarPrincipalWidget() {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const model = useModel(() => new RegistrarPrincipalModel());
-  const datosUsuario = useAppState((s) => s.datosUsuario);
-  const refresh = useSafeSetState();
   const { scan, scanner } = useQrScanner();
 
   useEffect(() => {
@@ -31,17 +28,16 @@ export function RegistrarPrincipalWidget() {
   }, []);
 
   const registrar = async () => {
-    const mensaje = await model.registrar(scan, datosUsuario.cedula);
+    const mensaje = await model.registrar(scan, FFAppState.instance().datosUsuario.cedula);
     if (mensaje === null) return;
-    await showInfoDialog(mensaje, { dismissible: false });
-    refresh();
+    await showInfoDialog(mensaje, { dismissible: false, signal: model.signal });
   };
 
   return (
     <PantallaRegistro
       testID="registrarPrincipal"
       titulo="REGISTRAR ASISTENCIA / ALMUERZOS / PERMISOS"
-      tamanoTitulo={12}
+      tituloLargo
       tarjetaStyle={styles.card}
       tarjeta={
         <>
@@ -52,10 +48,10 @@ export function RegistrarPrincipalWidget() {
             resizeMode="cover"
             testID="registrarPrincipal.animacion"
           />
-          <Text style={[styles.caption, { color: theme.secondaryText }]}>
+          <AppText variant="detailValue" tone="secondaryText" style={styles.caption}>
             Escanee el código QR de su sucursal: el código indica si se registra su asistencia, su
             almuerzo o su permiso.
-          </Text>
+          </AppText>
         </>
       }
       boton={
@@ -69,12 +65,12 @@ export function RegistrarPrincipalWidget() {
             color: theme.greenKelto,
             elevation: 3,
             borderRadius: radius.md,
-            textStyle: textStyle('Rubik', 14, 500, theme.white),
+            textStyle: variantStyle('buttonCompact', theme.white),
           }}
           testID="registrarPrincipal.escanear"
         />
       }
-      volver={{ ancho: 0.9, alto: 50 }}
+      volver="90%"
       scanner={scanner}
     />
   );
@@ -82,5 +78,5 @@ export function RegistrarPrincipalWidget() {
 
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xl, gap: spacing.md },
-  caption: { ...textStyle('Rubik', 14, 400), textAlign: 'center', lineHeight: 20 },
+  caption: { textAlign: 'center', lineHeight: 20 },
 });

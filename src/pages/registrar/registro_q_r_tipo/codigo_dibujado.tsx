@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppText } from '@/kit/controls';
 import { log } from '@/kit/log';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { useAppTheme } from '@/kit/theme';
 
 const ANCHO = 350;
 const ALTO = 180;
@@ -17,9 +18,9 @@ export function CodigoDibujado({ texto, testID }: { texto: string; testID: strin
   if (texto === '') {
     return (
       <View style={styles.area} testID={testID}>
-        <Text style={[styles.hint, { color: theme.secondaryText }]}>
+        <AppText variant="detailValue" tone="secondaryText" style={styles.hint}>
           Aquí aparecerá el código escaneado.
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { ...textStyle('Rubik', 14, 400), textAlign: 'center' },
+  hint: { textAlign: 'center' },
 });

@@ -1,14 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useAppState } from '@/app_state';
+import { FFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 import { useQrScanner } from '@/kit/qr_scanner';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
-import { useSafeSetState } from '@/kit/utils/safe_set_state';
+import { radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { PantallaRegistro } from '../pantalla_registro';
 import type { RegistroQrModel } from '../registro_q_r_model';
@@ -32,33 +31,30 @@ export function RegistroQrTipoWidget({ titulo, boton, testID, crearModelo }: Reg
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  const model = useModel(crearModelo);
-  const datosUsuario = useAppState((s) => s.datosUsuario);
-  const refresh = useSafeSetState();
+  const [model, state] = useScreenModel(crearModelo);
   const { scan, scanner } = useQrScanner();
 
   const registrar = async () => {
-    await model.escanear(scan);
-    const sheet = showLoadingSheet();
-    void sheet.closed.then(() => refresh());
-    const respuesta = await model.enviar(datosUsuario.cedula);
+    const { signal } = model;
+    // A screen gone while its camera was open ends its flow here.
+    if ((await model.escanear(scan)) === null) return;
+    const sheet = showLoadingSheet({ signal });
+    const respuesta = await model.enviar(FFAppState.instance().datosUsuario.cedula);
     await sheet.close();
     if (respuesta === 'OK') {
-      await showInfoDialog(REGISTRO_CORRECTO);
-      router.pushNamed('registrarPrincipal');
+      await showInfoDialog(REGISTRO_CORRECTO, { signal });
+      if (!signal.aborted) router.pushNamed('registrarPrincipal');
     } else {
-      await showInfoDialog(respuesta);
+      await showInfoDialog(respuesta, { signal });
     }
-    refresh();
   };
 
   return (
     <PantallaRegistro
       testID={testID}
       titulo={titulo}
-      tamanoTitulo={16}
       tarjetaStyle={styles.card}
-      tarjeta={<CodigoDibujado texto={model.codigoQr} testID={`${testID}.codigo`} />}
+      tarjeta={<CodigoDibujado texto={state.codigoQr} testID={`${testID}.codigo`} />}
       boton={
         <FFButtonWidget
           text={boton}
@@ -70,12 +66,12 @@ export function RegistroQrTipoWidget({ titulo, boton, testID, crearModelo }: Reg
             color: theme.primary,
             elevation: 3,
             borderRadius: radius.md,
-            textStyle: textStyle('Rubik', 15, 500, theme.white),
+            textStyle: variantStyle('buttonSmall', theme.white),
           }}
           testID={`${testID}.escanear`}
         />
       }
-      volver={{ ancho: 0.45, alto: 48 }}
+      volver="45%"
       scanner={scanner}
     />
   );
