@@ -5,12 +5,6 @@ const SCREEN_FILES = ['pages', 'login', 'justificacion', 'components'].flatMap((
   `src/${dir}/**/*.tsx`,
 ]);
 
-/**
- * Screen files still drawn the old way, exempted until they are converted. Empty it file by
- * file: a converted screen leaves this list in the same commit.
- */
-const LOOK_NOT_YET_CONVERTED = [];
-
 const FAMILIES = 'Rubik|Poppins|Outfit|Plus Jakarta Sans';
 
 const lookSyntax = [
@@ -21,6 +15,10 @@ const lookSyntax = [
   {
     selector: `Literal[value=/^(${FAMILIES})$/]`,
     message: 'Font families come from the theme: use an AppText variant (or variantStyle).',
+  },
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+    message: 'Colours come from the theme by role (useAppTheme / colorRoles).',
   },
   {
     selector: "CallExpression[callee.name='textStyle']",
@@ -45,7 +43,8 @@ const bareText = [
 function lookConfig(paths) {
   return {
     files: SCREEN_FILES,
-    ignores: LOOK_NOT_YET_CONVERTED,
+    // Tests may spell a colour or a size to check what the theme drew.
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...paths, ...bareText] }],
       'no-restricted-syntax': ['error', ...lookSyntax],
@@ -53,4 +52,4 @@ function lookConfig(paths) {
   };
 }
 
-module.exports = { LOOK_NOT_YET_CONVERTED, lookConfig };
+module.exports = { lookConfig };

@@ -30,6 +30,8 @@ export const colorRoles = {
   entryButton: palette.greenKelto,
   /** Ring around a glyph drawn on the primary colour. */
   onPrimaryRing: palette.white,
+  /** A thin line on the primary colour (under the drawer's header). */
+  onPrimaryDivider: 'rgba(255,255,255,0.4)',
   /** Headings on a light background (the profile's greeting). */
   headingText: '#0A529D',
   /** Quiet text under a heading. */

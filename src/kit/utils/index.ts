@@ -4,5 +4,5 @@ export { dateTimeFormat } from './date_time_format';
 export { lockOrientation } from './lock_orientation';
 export { obtenerTipo } from './obtener_tipo';
 export { createModel, type ModelContext, NO_CONTEXT, PageModel, useModel } from './page_model';
-export { useIsMounted, useSafeSetState } from './safe_set_state';
+export { useIsMounted } from './is_mounted';
 export { withoutNulls } from './without_nulls';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutOfReach } from '@/kit/a11y/out_of_reach';
 import { AppText } from '@/kit/controls';
-import { useAppTheme, variantStyle, withAlpha } from '@/kit/theme';
+import { colorRoles, useAppTheme, variantStyle, withAlpha } from '@/kit/theme';
 
 const perfil = require('../../../../assets/images/perfil.png');
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 24,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.4)',
+    borderBottomColor: colorRoles.onPrimaryDivider,
     marginBottom: 8,
   },
   picture: { height: 80, width: 80 },
