@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForPath, waitUntilSeen } from './screens.ts';
 import { demoAccount, signIn, waitForLoadingSheetGone } from './sign_in.ts';
+import { elegirOpcion } from './solicitudes.ts';
 import { byTestId, tapTestId } from './test_ids.ts';
 
 export const LEAVE = 'solicitudesLicencia';
@@ -17,16 +18,9 @@ export async function openLeaveForm(page: Page): Promise<void> {
   await waitUntilSeen(byTestId(page, `${LEAVE}.tipo`));
 }
 
-/** Opens a drop-down of the form and takes the option with that text. */
+/** Opens a drop-down of the form and takes the option with that text, once its menu has gone. */
 export async function chooseOption(page: Page, list: 'tipo' | 'subtipo', text: string) {
-  await tapTestId(page, `${LEAVE}.${list}`);
-  const option = page.getByRole('menuitem', { name: text, exact: true });
-  await option.first().waitFor({ state: 'visible' });
-  await option.first().click();
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [`${LEAVE}.${list}.valor`, text] as const,
-  );
+  await elegirOpcion(page, `${LEAVE}.${list}`, text);
 }
 
 /** "yyyy/MM/dd", as the form shows a day. */
