@@ -3,6 +3,8 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { prepareFontSubsets } = require('./scripts/font_subsets.cjs');
+
 /**
  * Two web players load a WASM module at run time: the Lottie player and the QR decoder of the
  * camera view. Each must come from our own origin (a page may not reach for a CDN), so it is
@@ -34,6 +36,11 @@ copyIntoPublic(
   'zxing_reader.wasm',
 );
 
+// Production exports (the tests', the demo's, the bench's) leave out what no module imports;
+// a development server is never affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The Material library asks for its icon set directly, by any of three names (Expo maps the
@@ -59,7 +66,17 @@ function redirect(context, moduleName) {
   return moduleName;
 }
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, redirect(context, moduleName), platform);
+// WOFF2 is what the web gets of the cut fonts.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 
-module.exports = config;
+module.exports = async () => {
+  const fontSubsets = await prepareFontSubsets();
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, redirect(context, moduleName), platform);
+    if (resolution.type !== 'assetFiles' || resolution.filePaths.length !== 1) return resolution;
+    const cut = fontSubsets.get(resolution.filePaths[0]);
+    if (!cut) return resolution;
+    return { type: 'assetFiles', filePaths: [platform === 'web' ? cut.web : cut.native] };
+  };
+  return config;
+};
