@@ -2,11 +2,11 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import SnackBarIconSet from '../icons/snack_bar_icon';
 import { textStyle, useAppTheme } from '../theme';
 import { OverlayChannel } from './overlay_channel';
+import { Snackbar } from './paper_snackbar';
 
 type SnackBarRequest = { id: number; content: ReactNode; durationMs: number };
 
