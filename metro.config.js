@@ -66,9 +66,6 @@ function redirect(context, moduleName) {
   return moduleName;
 }
 
-// WOFF2 is what the web gets of the cut fonts.
-config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
-
 module.exports = async () => {
   const fontSubsets = await prepareFontSubsets();
   config.resolver.resolveRequest = (context, moduleName, platform) => {
