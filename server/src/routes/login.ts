@@ -6,7 +6,7 @@ import { openSession, SESSION_HEADER } from '../auth/sessions.ts';
 import { SignInThrottle } from '../auth/throttle.ts';
 import type { ApiContext } from '../context.ts';
 import { optionalText, text } from '../db/row.ts';
-import { inTransaction } from '../db/transaction.ts';
+import { inUnflushedTransaction } from '../db/transaction.ts';
 import { datosUsuario } from '../domain/datos_usuario.ts';
 import type { Params } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
@@ -109,7 +109,8 @@ export function registerLogin(
       const cedula = text(row, 'cedula');
       const now = ctx.clock();
       let session = '';
-      const outcome = inTransaction(ctx.db, () => {
+      // A session lost to a power cut is one more sign-in; lists must not wait on the disk.
+      const outcome = inUnflushedTransaction(ctx.db, () => {
         if (token !== '') {
           ctx.db
             .prepare(
