@@ -73,6 +73,8 @@ function partsFrom(argv: readonly string[], env: NodeJS.ProcessEnv): Set<Part> {
 }
 
 const webExports = new Map<Variant['name'], string>();
+/** The blank's welcome → sign-in, the yardstick of the date picker's opening. */
+let blankTapToForm: number | undefined;
 
 /** The web export of the app or the blank, built once for every part that serves it. */
 async function webExport(dir: string, name: Variant['name']): Promise<string> {
@@ -118,6 +120,7 @@ async function webFigures(dir: string): Promise<Row[]> {
     );
   }
 
+  blankTapToForm = median(blank.map((f) => f.tapToFormMs));
   const row = (
     figure: string,
     pick: (f: RoundFigures) => number,
@@ -309,9 +312,12 @@ function machineLoad(): string {
   return `load ${one!.toFixed(2)} (1 min), ${five!.toFixed(2)} (5 min) on ${os.availableParallelism()} cores`;
 }
 
-/** `npm run bench:approvals` in a process of its own: its frames over 16.7 ms at 412×915. */
-async function approvalsFigures(): Promise<Row[]> {
-  step('approvals scroll (its own export and company server)');
+/**
+ * `npm run bench:approvals` in a process of its own: its frames over 16.7 ms at 412×915, and the
+ * date picker's opening against the blank's welcome → sign-in when the web part ran too.
+ */
+async function approvalsFigures(blankTapToFormMs: number | undefined): Promise<Row[]> {
+  step('approvals scroll and date picker (their own export and company server)');
   const result = await run(
     process.execPath,
     [path.join(PROJECT_ROOT, 'bench', 'browser', 'approvals_scroll.ts')],
@@ -319,28 +325,24 @@ async function approvalsFigures(): Promise<Row[]> {
   );
   if (result.timedOut || result.code !== 0)
     throw new Error(`The approvals scroll failed:\n${tail(result.output)}`);
-  const found = /412x915: (\d+) frames[^\n]*\n[^\n]*frames over 16\.7 ms: (\d+)/.exec(
+  const scroll = /412x915: (\d+) frames[^\n]*\n[^\n]*frames over 16\.7 ms: (\d+)/.exec(
     result.output,
   );
+  const picker = /412x915: date picker open (\d+) ms/.exec(result.output);
+  const pickerMs = picker ? Number(picker[1]) : Number.NaN;
   return [
     {
       figure: '1,000-card approvals scroll at 412×915, 4× CPU: frames over 16.7 ms',
-      app: found ? `${found[2]} of ${found[1]}` : 'not found in its output',
+      app: scroll ? `${scroll[2]} of ${scroll[1]}` : 'not found in its output',
       blank: '—',
       ratio: '—',
       goal: '0',
     },
-  ];
-}
-
-/** The figures of the table that no part measures yet, printed with their goals. */
-function unmeasured(): Row[] {
-  return [
     {
       figure: "date picker open / blank's welcome → sign-in",
-      app: 'not measured',
-      blank: '—',
-      ratio: '—',
+      app: picker ? ms(pickerMs) : 'not found in its output',
+      blank: blankTapToFormMs === undefined ? 'needs the web part' : ms(blankTapToFormMs),
+      ratio: blankTapToFormMs === undefined ? '—' : ratio(pickerMs / blankTapToFormMs),
       goal: '≤ 1.00',
     },
   ];
@@ -355,8 +357,7 @@ async function main(argv: readonly string[]): Promise<void> {
   if (parts.has('lighthouse')) rows.push(...(await lighthouseFigures(workDir)));
   if (parts.has('android')) rows.push(...(await androidFigures(workDir)));
   if (parts.has('server')) rows.push(...(await serverFigures(workDir)));
-  if (parts.has('approvals')) rows.push(...(await approvalsFigures()));
-  rows.push(...unmeasured());
+  if (parts.has('approvals')) rows.push(...(await approvalsFigures(blankTapToForm)));
   printTable(
     `App against the blank app: medians of ${ROUNDS} rounds, ratios per round, CPU slowed ${CPU_SLOWDOWN}x\n` +
       `Machine: ${loadBefore} at the start, ${machineLoad()} at the end`,
