@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
@@ -20,6 +21,8 @@ import { endExpiredSession, onLifecycleChange } from './session/resume_reaction'
 import { SignedInOnly } from './signed_in_only';
 
 const SPLASH_MS = 1000;
+// Time left to the first screen's own work before the next screen's chunks are fetched.
+const AFTER_FIRST_SCREEN_MS = 300;
 
 // Before the first render: the kit shows these without importing them.
 provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
@@ -90,6 +93,14 @@ export function MyApp() {
     const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => {
+    // On the web the sign-in screen comes in chunks of its own: fetched while the user reads
+    // the welcome, so "Empezar" does not wait for them.
+    if (showSplashImage || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => void import('./app/login'), AFTER_FIRST_SCREEN_MS);
+    return () => clearTimeout(timer);
+  }, [showSplashImage]);
 
   return (
     <KitRoot>

@@ -4,13 +4,16 @@ import { pathToFileURL } from 'node:url';
 
 const SECONDS = 5;
 
-// Runs in a Node of its own, so that its thread pool is sized as the server's (the pool reads
-// its size once, when it starts): as many hashes at a time as a sign-in load lets run.
+// Runs in a Node of its own, so that its thread pool is sized and placed as the server's (the
+// pool reads its size once, when it starts, and its threads yield to requests as the server's
+// do): as many hashes at a time, at the same priority, as a sign-in load lets run.
 const SERVER_SRC = path.resolve(import.meta.dirname, '..', '..', 'server', 'src');
 const serverModule = (file: string) => pathToFileURL(path.join(SERVER_SRC, file)).href;
 const PROBE = `
 import '${serverModule('thread_pool_size.ts')}';
 import { hashConcurrency, hashPassword } from '${serverModule('auth/password.ts')}';
+import { yieldPoolToRequests } from '${serverModule('thread_pool.ts')}';
+await yieldPoolToRequests();
 const until = performance.now() + ${SECONDS * 1000};
 let done = 0;
 async function lane() {
