@@ -5,6 +5,20 @@ const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const { layerZones } = require('./eslint.layers');
+const { lookConfig } = require('./eslint.look');
+
+// These roots re-export everything the package has, and all of it would ship.
+const RESTRICTED_PATHS = [
+  { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
+  {
+    name: 'date-fns/locale',
+    message: "Import each locale by its path: 'date-fns/locale/es'.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message: "Import each icon set by its path: '@expo/vector-icons/MaterialIcons'.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,19 +59,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'date-fns', message: "Import each function by its path: 'date-fns/format'." },
-            {
-              name: 'date-fns/locale',
-              message: "Import each locale by its path: 'date-fns/locale/es'.",
-            },
-            {
-              name: '@expo/vector-icons',
-              message: "Import each icon set by its path: '@expo/vector-icons/MaterialIcons'.",
-            },
-          ],
+          paths: RESTRICTED_PATHS,
         },
       ],
     },
   },
+  lookConfig(RESTRICTED_PATHS),
 ]);

@@ -73,6 +73,7 @@ async function main(files: string[]): Promise<number> {
         [E2E_ENV.apiBaseUrl]: company.baseUrl,
         [E2E_ENV.chromium]: chromium,
         [E2E_ENV.companyDb]: companyDb,
+        [E2E_ENV.pushStandIn]: company.pushStandIn,
       },
       timeoutMs: JOURNEYS_TIMEOUT_MS,
     },

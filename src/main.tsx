@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
+import { installJsDriverOnWeb } from './kit/animations/js_driver_on_web';
 import { provideAppScreens } from './kit/app_screens';
 import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
@@ -25,6 +26,7 @@ const SPLASH_MS = 1000;
 const AFTER_FIRST_SCREEN_MS = 300;
 
 // Before the first render: the kit shows these without importing them.
+installJsDriverOnWeb();
 provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
 
 let startup: Promise<void> | undefined;

@@ -1,7 +1,9 @@
-// Frame times of scrolling the thousand pending approvals of the demo plant, in Chromium with the
-// CPU slowed four times (a mid-range Android phone), on the web export against a fresh company
-// server, then the time a vacation form's date picker takes to open. Prints the percentiles;
-// there is no pass mark. Run: npm run bench:approvals (bench/browser: typed with the journeys)
+// Frame times of scrolling a thousand cards, in Chromium with the CPU slowed four times (a
+// mid-range Android phone), on the web export against a fresh company server: the demo plant's
+// pending approvals, or (`-- mis`) the thousand own requests of the employee with as many waiting
+// for their document; then the time a vacation form's date picker takes to open. Prints the
+// percentiles; there is no pass mark. Run: npm run bench:approvals (bench/browser: typed with the
+// journeys)
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +16,7 @@ import { killAll } from '../../e2e/support/processes.ts';
 import { demoAccount, signIn } from '../../e2e/support/sign_in.ts';
 import { abrirFormulario, abrirMenu } from '../../e2e/support/solicitudes.ts';
 import { startStaticServer } from '../../e2e/support/static_server.ts';
-import { byTestId } from '../../e2e/support/test_ids.ts';
+import { byTestId, tapTestId } from '../../e2e/support/test_ids.ts';
 import { VIEWPORTS } from '../../e2e/support/viewports.ts';
 import { exportWeb } from '../../e2e/support/web_export.ts';
 
@@ -22,6 +24,46 @@ const CPU_SLOWDOWN = 4;
 const WHEEL_STEPS = 120;
 const WHEEL_PX = 600;
 const STEP_MS = 50;
+
+interface ScrolledList {
+  readonly account: string;
+  /** From the home screen to the list's first card. */
+  readonly open: (page: import('playwright-core').Page) => Promise<void>;
+  /** The list's testID; its cards are `<screen>.tarjeta.<n>`. */
+  readonly list: string;
+  readonly screen: string;
+}
+
+const LISTS: Readonly<Record<string, ScrolledList>> = {
+  approvals: {
+    account: 'jefe de planta',
+    open: (page) => tapTestId(page, 'inicio.autorizacion'),
+    list: 'autorizacion.lista',
+    screen: 'autorizacion',
+  },
+  mis: {
+    account: 'muchas justificaciones',
+    open: async (page) => {
+      await tapTestId(page, 'inicio.menu');
+      await tapTestId(page, 'inicio.drawer.misSolicitudes');
+    },
+    list: 'misSolicitudes.lista',
+    screen: 'misSolicitudes',
+  },
+};
+/** The indices of the cards the page holds now. */
+function cardsDrawn(page: import('playwright-core').Page, screen: string): Promise<number[]> {
+  return page.evaluate((prefix) => {
+    const pattern = new RegExp(`^${prefix}\\.tarjeta\\.(\\d+)$`);
+    return [...document.querySelectorAll(`[data-testid^="${prefix}.tarjeta."]`)]
+      .map((e) => pattern.exec(e.getAttribute('data-testid') ?? '')?.[1])
+      .filter((n): n is string => n !== undefined)
+      .map(Number);
+  }, screen);
+}
+
+const target = LISTS[process.argv[2] ?? 'approvals'];
+if (!target) throw new Error(`no list "${process.argv[2]}": ${Object.keys(LISTS).join(', ')}`);
 
 function percentile(sorted: readonly number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
@@ -95,10 +137,10 @@ try {
     for (const viewport of VIEWPORTS) {
       const context = await newPhoneContext(browser, viewport);
       const page = await context.newPage();
-      await signIn(page, demoAccount('jefe de planta'));
-      await byTestId(page, 'inicio.autorizacion').tap();
-      await byTestId(page, 'autorizacion.tarjeta.0').waitFor({ state: 'visible' });
-      const drawn = await page.locator('[data-testid$=".ver"]').count();
+      await signIn(page, demoAccount(target.account));
+      await target.open(page);
+      await byTestId(page, `${target.screen}.tarjeta.0`).waitFor({ state: 'visible' });
+      const drawn = (await cardsDrawn(page, target.screen)).length;
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -111,7 +153,7 @@ try {
         };
         requestAnimationFrame(tick);
       });
-      const box = await byTestId(page, 'autorizacion.lista').last().boundingBox();
+      const box = await byTestId(page, target.list).last().boundingBox();
       if (!box) throw new Error('the list is not on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let i = 0; i < WHEEL_STEPS; i++) {
@@ -121,15 +163,7 @@ try {
       const stamps = await page.evaluate(
         () => (globalThis as { __frames?: number[] }).__frames ?? [],
       );
-      const reached = await page.evaluate(() =>
-        Math.max(
-          ...[...document.querySelectorAll('[data-testid^="autorizacion.tarjeta."]')].map((e) =>
-            Number(
-              /^autorizacion\.tarjeta\.(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1] ?? -1,
-            ),
-          ),
-        ),
-      );
+      const reached = Math.max(...(await cardsDrawn(page, target.screen)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const deltas = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
       const sorted = [...deltas].sort((a, b) => a - b);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -16,7 +15,7 @@ import {
 } from '../support/autorizacion.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import { journey } from '../support/journey.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { afterFrames, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount, HOME_PATH, signIn } from '../support/sign_in.ts';
 import { byTestId, tapTestId } from '../support/test_ids.ts';
 
@@ -75,7 +74,7 @@ journey('autorizacion-decidir', async ({ page, viewport, shot }) => {
     await close(page);
     await waitForSheetGone(page);
   }
-  await sleep(500);
+  await afterFrames(page);
   assert.equal(listRequests(), 0, 'a sheet closed without a decision reloads nothing');
   assert.equal(new URL(page.url()).pathname, '/autorizacionDetalle');
   assert.equal(storedDecision(aprobada)?.estado, 'PENDIENTE');
@@ -84,7 +83,7 @@ journey('autorizacion-decidir', async ({ page, viewport, shot }) => {
   await waitUntilSeen(byTestId(page, 'infoDialog.mensaje'));
   // Only its "Aceptar" closes it.
   await page.touchscreen.tap(viewport.width / 2, 40);
-  await sleep(300);
+  await afterFrames(page);
   await waitUntilSeen(byTestId(page, 'infoDialog.mensaje'));
   await shot('approved');
   await acceptDialog(page, 'SOLICITUD APROBADA CON ÉXITO');

@@ -32,6 +32,44 @@ async function lastDrawnIndex(page: import('playwright-core').Page): Promise<num
   });
 }
 
+/**
+ * Brings the list in front to its end and waits until it rests there: scrolled to the bottom,
+ * with the same cards drawn over several frames. Resolves with the last card's index.
+ */
+async function restAtEnd(page: import('playwright-core').Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const cards = [...document.querySelectorAll('[data-testid^="autorizacion.tarjeta."]')]
+        .map(
+          (e) =>
+            [
+              e,
+              /^autorizacion\.tarjeta\.(\d+)$/.exec(e.getAttribute('data-testid') ?? ''),
+            ] as const,
+        )
+        .filter((pair): pair is readonly [Element, RegExpExecArray] => pair[1] !== null);
+      if (cards.length === 0) return false;
+      let box: Element | null = cards[0]![0];
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      if (!box) return false;
+      const end = box.scrollHeight - box.clientHeight;
+      if (box.scrollTop < end - 1) {
+        box.scrollTop = end;
+        return false;
+      }
+      const last = Math.max(...cards.map(([, m]) => Number(m[1])));
+      const state = `${end},${last}`;
+      const seen = window as unknown as { __end?: [string, number] };
+      const [before, frames] = seen.__end ?? ['', 0];
+      seen.__end = [state, before === state ? frames + 1 : 0];
+      return before === state && frames >= 3 ? last : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
 journey('autorizacion-lista-larga', async ({ page, viewport, shot }) => {
   const plan = PLANT[viewport.name];
   assert.ok(plan);
@@ -54,9 +92,7 @@ journey('autorizacion-lista-larga', async ({ page, viewport, shot }) => {
   }
   // The other size may have decided one meanwhile.
   assert.ok(seen >= 990, `scrolled to card ${seen}`);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(300);
-  const last = await lastDrawnIndex(page);
+  const last = await restAtEnd(page);
   await waitUntilSeen(front(page, `autorizacion.tarjeta.${last}`));
   await shot('list-end');
 
@@ -72,6 +108,11 @@ journey('autorizacion-lista-larga', async ({ page, viewport, shot }) => {
   await waitForPath(page, LIST_PATH);
   await waitUntilSeen(front(page, 'autorizacion.tarjeta.0'));
   await shot('list-after');
+  // The list left under the detail was handed the reloaded records too; it stays virtualised.
+  const cards = await page
+    .locator('[data-testid$=".ver"][data-testid^="autorizacion.tarjeta."]')
+    .count();
+  assert.ok(cards < 150, `${cards} cards drawn after the decision`);
   const stored = storedDecision(numero);
   assert.equal(stored?.estado, 'RECHAZADA');
   assert.equal(stored?.observacion, '   ');

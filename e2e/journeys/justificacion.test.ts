@@ -4,6 +4,7 @@ import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import {
   acceptDialog,
+  assertSentAsJpegOf,
   assertStoredDocument,
   documentPng,
   pickFile,
@@ -60,7 +61,7 @@ journey('justificacion-enviada', async ({ page, viewport, shot }) => {
   await shot('fresh-home');
 
   assert.equal(uploads.length, 1);
-  assert.deepEqual(uploads[0], png);
+  await assertSentAsJpegOf(uploads[0], png);
   const fotos = queryCompanyDb('SELECT tipo, mime, datos FROM fotos WHERE numero = ?', numero);
   assert.equal(fotos.length, 1);
   assert.equal(fotos[0]?.tipo, 'J');

@@ -13,10 +13,21 @@ declare global {
   }
 }
 
-// A 12-megapixel photograph read, encoded and sent from the web export. The journey checks that
-// it arrives whole; the page's long tasks are printed for the record (no pass mark).
+// Sent whole, base64 and form encoding would make this photo's body 1.39 times its size, past the
+// server's 8 MB.
+const MAX_WIRE_BYTES = 1.5 * 1048576;
+
+// A 12-megapixel gallery photograph of about 6 MB, re-encoded on the device (long edge 2560 px)
+// and sent from the web export: it must arrive and be stored, in a body under 1.5 MB. The page's
+// long tasks are printed for the record (no pass mark).
 journey('licencia-foto-grande', async ({ page, viewport }) => {
   const jpeg = await twelveMegapixelJpeg();
+  assert.ok(jpeg.length > 6 * 1_000_000, `the fixture is ${jpeg.length} bytes`);
+  const bodies: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Login/recibirImagen'))
+      bodies.push(request.postData()?.length ?? 0);
+  });
   await openLeaveForm(page);
   await chooseOption(page, 'tipo', 'LICENCIA ENFERMEDAD COLABORADOR');
   const day = today();
@@ -55,8 +66,18 @@ journey('licencia-foto-grande', async ({ page, viewport }) => {
     String(leave?.numero),
   );
   assert.ok(Number(foto?.bytes) > 0, 'the photograph was stored');
+  assert.equal(bodies.length, 1);
+  assert.ok((bodies[0] ?? 0) < MAX_WIRE_BYTES, `${bodies[0]} bytes on the wire`);
+  const [stored] = queryCompanyDb(
+    "SELECT datos FROM fotos WHERE numero = ? AND tipo = 'L'",
+    String(leave?.numero),
+  );
+  const { default: sharp } = await import('sharp');
+  const meta = await sharp(Buffer.from(stored?.datos as Uint8Array)).metadata();
+  assert.deepEqual([meta.width, meta.height], [2560, 1920]);
   console.log(
-    `12 MP JPEG of ${(jpeg.length / 1048576).toFixed(1)} MB at ${viewport.name}: picked in ` +
+    `12 MP JPEG of ${(jpeg.length / 1048576).toFixed(1)} MB at ${viewport.name}, ` +
+      `${((bodies[0] ?? 0) / 1048576).toFixed(2)} MB on the wire: picked in ` +
       `${pickMs} ms, sent in ${sendMs} ms; tasks over 50 ms: ` +
       tasks
         .map((t) => {

@@ -28,14 +28,17 @@ async function openKindScreen(page: Page, route: string): Promise<void> {
   );
 }
 
-/** The drawn code: the path of its dark modules, "" when the area is empty. */
-function drawnCode(page: Page, route: string): Promise<string> {
-  return page
-    .locator(`[data-testid="${route}.codigo"] path`)
-    .first()
-    .getAttribute('d', { timeout: 1000 })
-    .then((d) => d ?? '')
-    .catch(() => '');
+/** The path of the drawn code's dark modules, once it is drawn. */
+async function drawnCode(page: Page, route: string): Promise<string> {
+  const path = page.locator(`[data-testid="${route}.codigo"] path`).first();
+  await path.waitFor({ state: 'attached' });
+  return (await path.getAttribute('d')) ?? '';
+}
+
+/** Whether the code's area, on screen, draws nothing. */
+async function noCodeDrawn(page: Page, route: string): Promise<boolean> {
+  await waitUntilSeen(byTestId(page, `${route}.codigo`));
+  return (await page.locator(`[data-testid="${route}.codigo"] path`).count()) === 0;
 }
 
 // One employee per viewport: each may register one lunch a day.
@@ -49,7 +52,7 @@ journey(
     await context.grantPermissions(['camera']);
     await signIn(page, account);
     await openKindScreen(page, 'registrarAlmuerzoQR');
-    assert.equal(await drawnCode(page, 'registrarAlmuerzoQR'), '', 'no code before a scan');
+    assert.ok(await noCodeDrawn(page, 'registrarAlmuerzoQR'), 'no code before a scan');
     await expectNoSeriousAxeViolations(page, 'registrarAlmuerzoQR');
     await shot('kind-screen');
     await tapTestId(page, 'registrarAlmuerzoQR.escanear');

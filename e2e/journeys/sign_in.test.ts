@@ -7,6 +7,7 @@ import {
   PATHS,
   SESSION_STAMP_KEY,
   waitUntilSeen,
+  waitUntilStill,
 } from '../support/screens.ts';
 import { readStored } from '../support/secure_store.ts';
 import { demoAccount, fillSignIn, HOME_PATH, signIn } from '../support/sign_in.ts';
@@ -15,8 +16,8 @@ import { byTestId, tapTestId } from '../support/test_ids.ts';
 journey('sign-in', async ({ page, shot }) => {
   const ana = demoAccount('empleado');
   await fillSignIn(page, ana.usuario, ana.clave);
-  // The field's label floats up in 150 ms.
-  await page.waitForTimeout(300);
+  // The field's label floats up.
+  await waitUntilStill(page.getByText('Contraseña', { exact: true }).first());
   await shot('filled');
   await signIn(page, ana);
   assert.equal(currentPath(page), HOME_PATH);

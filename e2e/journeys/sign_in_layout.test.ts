@@ -14,7 +14,25 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
+/** Waits for the element to come inside the window (the page may still be scrolling to it). */
 async function insideWindow(page: Page, locator: Locator, what: string): Promise<void> {
+  const element = await locator.elementHandle();
+  await page
+    .waitForFunction(
+      (target) => {
+        const r = target?.getBoundingClientRect();
+        return (
+          !!r &&
+          r.top >= 0 &&
+          r.left >= 0 &&
+          r.bottom <= innerHeight + 0.5 &&
+          r.right <= innerWidth + 0.5
+        );
+      },
+      element,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   const box = await boxOf(locator);
   const { height, width } = page.viewportSize() ?? { height: 0, width: 0 };
   assert.ok(
@@ -34,7 +52,6 @@ journey(
     await fillSignIn(page, ana.usuario, ana.clave);
     const password = byTestId(page, 'login.contrasena');
     await password.focus();
-    await page.waitForTimeout(300);
     await insideWindow(page, password, 'the focused password field');
     await shot('password');
     const ingresar = byTestId(page, INGRESAR_TEST_ID);

@@ -37,7 +37,10 @@ export async function pickFile(
   await chooser.setFiles({ name, mimeType, buffer: bytes });
 }
 
-/** A 4000 x 3000 photograph-like JPEG: gradients and sensor noise, as a phone camera writes. */
+/**
+ * A 4000 x 3000 photograph-like JPEG of about 6 MB: gradients and sensor noise, as a phone
+ * camera writes at its best quality.
+ */
 export async function twelveMegapixelJpeg(): Promise<Buffer> {
   const width = 4000;
   const height = 3000;
@@ -45,11 +48,18 @@ export async function twelveMegapixelJpeg(): Promise<Buffer> {
   let seed = 11;
   for (let i = 0; i < pixels.length; i++) {
     seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    pixels[i] = ((((i / 3) % width) / width) * 200 + (seed % 40)) & 0xff;
+    pixels[i] = ((((i / 3) % width) / width) * 200 + (seed % 48)) & 0xff;
   }
   return sharp(pixels, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality: 92 })
+    .jpeg({ quality: 95 })
     .toBuffer();
+}
+
+/** The app sends every photo re-encoded as a JPEG: the same picture, not the same bytes. */
+export async function assertSentAsJpegOf(sent: Buffer | null | undefined, picked: Buffer) {
+  assert.ok(sent, 'no photograph sent');
+  assert.deepEqual([...sent.subarray(0, 3)], [0xff, 0xd8, 0xff], 'not sent as a JPEG');
+  assert.ok((await meanDifference(sent, picked)) <= 10, 'a different picture was sent');
 }
 
 /** The information dialog shows this message; "Aceptar" closes it. */

@@ -8,6 +8,8 @@ export const E2E_ENV = {
   chromium: 'CHROMIUM_PATH',
   /** The company server's database file, for what a journey makes the server do behind the app. */
   companyDb: 'E2E_COMPANY_DB',
+  /** Origin of the stand-in of the messaging service the company server sends to. */
+  pushStandIn: 'E2E_PUSH_STAND_IN',
 } as const;
 
 function required(name: string, value: string | undefined): string {
@@ -22,4 +24,5 @@ export const journeySettings = {
   apiBaseUrl: () => required(E2E_ENV.apiBaseUrl, process.env.E2E_API_BASE_URL),
   chromium: () => required(E2E_ENV.chromium, process.env.CHROMIUM_PATH),
   companyDb: () => required(E2E_ENV.companyDb, process.env.E2E_COMPANY_DB),
+  pushStandIn: () => required(E2E_ENV.pushStandIn, process.env.E2E_PUSH_STAND_IN),
 };

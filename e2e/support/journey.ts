@@ -25,6 +25,8 @@ export interface JourneyOptions {
    * then runs at each viewport in a browser of its own, launched with them.
    */
   readonly launchArgs?: (viewport: Viewport) => Promise<readonly string[]>;
+  /** A journey of several people signing in one after the other takes longer than one. */
+  readonly timeoutMs?: number;
 }
 
 const JOURNEY_TIMEOUT_MS = 60_000;
@@ -66,7 +68,7 @@ export function journey(
   describe(name, { concurrency: true }, () => {
     before(() => clearJourneyScreenshots(name));
     for (const viewport of options.viewports ?? VIEWPORTS) {
-      it(viewport.name, { timeout: JOURNEY_TIMEOUT_MS }, async (t) => {
+      it(viewport.name, { timeout: options.timeoutMs ?? JOURNEY_TIMEOUT_MS }, async (t) => {
         if (options.launchArgs === undefined) return runAt(t, name, viewport, body, sharedBrowser);
         const own = launchChromium(await options.launchArgs(viewport));
         try {
@@ -92,7 +94,18 @@ async function runAt(
   const consoleLines: string[] = [];
   const allowed = allowedOrigins();
   page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('console', (message) => {
+    consoleLines.push(`[${message.type()}] ${message.text()}`);
+    // Shown to whoever runs the app: nothing on the web has a native animation driver, and a
+    // list that draws every row at once has lost its virtualisation.
+    const text = message.text();
+    if (
+      text.includes('`useNativeDriver` is not supported') ||
+      text.includes('Exceeded max renders without commit')
+    ) {
+      problems.push(`the page warned: ${text.slice(0, 80)}`);
+    }
+  });
   context.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') || url.protocol.startsWith('ws')) {

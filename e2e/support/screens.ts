@@ -76,3 +76,42 @@ export async function waitForPath(page: Page, path: string, timeout = WAIT_MS): 
 export function currentPath(page: Page): string {
   return new URL(page.url()).pathname;
 }
+
+/**
+ * Waits until the element has stopped moving: the same box over several animation frames, as
+ * when a label has floated up or a list has come to rest. A busy machine only makes it later.
+ */
+export async function waitUntilStill(locator: Locator, timeout = WAIT_MS): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (target) => {
+      if (!target) return false;
+      const { x, y, width, height } = target.getBoundingClientRect();
+      const box = `${x},${y},${width},${height}`;
+      const seen = window as unknown as { __still?: WeakMap<Element, [string, number]> };
+      seen.__still ??= new WeakMap();
+      const [last, frames] = seen.__still.get(target) ?? ['', 0];
+      const still = last === box ? frames + 1 : 0;
+      seen.__still.set(target, [box, still]);
+      return still >= 3;
+    },
+    element,
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Lets the page draw a few frames: what a tap set off (a dialog closing, a reload asked for) has
+ * begun by then. For checking that something did not happen, without guessing a time.
+ */
+export async function afterFrames(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(count);
+      }),
+    frames,
+  );
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { waitForPath, waitUntilSeen } from './screens.ts';
 import type { Shot } from './screenshots.ts';
@@ -66,19 +66,33 @@ export async function abrirFormulario(page: Page, boton: string, path: string, l
   await waitUntilSeen(byTestId(page, listo).last());
 }
 
-function visibleIn(page: Page, locator: Locator): Promise<boolean> {
-  return locator.evaluateAll((elements) =>
-    elements.some((e) => {
-      const box = e.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.top >= 0 &&
-        box.bottom <= innerHeight &&
-        box.left >= 0 &&
-        box.right <= innerWidth
-      );
-    }),
+const DAY_CELL = '[data-testid^="react-native-paper-dates-day-"]';
+
+/**
+ * The month the open picker shows, as its day cells name it (months from 0): the one with the
+ * most days inside the window, once any has been drawn.
+ */
+async function mesEnVista(page: Page): Promise<{ year: number; month: number }> {
+  const handle = await page.waitForFunction(
+    (selector) => {
+      const counts = new Map<string, number>();
+      for (const cell of document.querySelectorAll(selector)) {
+        const box = cell.getBoundingClientRect();
+        const inside = box.width > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0;
+        const match = /-(\d+)-(\d+)-\d+$/.exec(cell.getAttribute('data-testid') ?? '');
+        if (inside && match)
+          counts.set(`${match[1]}-${match[2]}`, (counts.get(`${match[1]}-${match[2]}`) ?? 0) + 1);
+      }
+      const [best] = [...counts].sort((a, b) => b[1] - a[1]);
+      return best?.[0] ?? false;
+    },
+    DAY_CELL,
+    { timeout: 10_000 },
   );
+  const [year = 0, month = 0] = String(await handle.jsonValue())
+    .split('-')
+    .map(Number);
+  return { year, month };
 }
 
 /** Through the open date picker to `dia`, then "Aceptar". */
@@ -89,11 +103,23 @@ export async function elegirDia(page: Page, boton: string, dia: Dia, shot?: Shot
     `react-native-paper-dates-day-${dia.year}-${dia.month - 1}-${dia.day}`,
   );
   await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'visible' });
-  for (let months = 0; !(await visibleIn(page, cell)); months += 1) {
-    assert.ok(months < 24, `the picker never reached ${enServidor(dia)}`);
-    await tapTestId(page, 'react-native-paper-dates-next-month');
-    await page.waitForTimeout(250);
-  }
+  // Each tap moves one month at once; the days are drawn a moment later, so count, not look.
+  const shown = await mesEnVista(page);
+  const months = dia.year * 12 + dia.month - 1 - (shown.year * 12 + shown.month);
+  assert.ok(
+    months >= 0 && months < 24,
+    `the picker shows ${JSON.stringify(shown)}, not before ${enServidor(dia)}`,
+  );
+  for (let i = 0; i < months; i++) await tapTestId(page, 'react-native-paper-dates-next-month');
+  await page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+      }),
+    `react-native-paper-dates-day-${dia.year}-${dia.month - 1}-${dia.day}`,
+    { timeout: 10_000 },
+  );
   await cell.first().tap();
   await shot?.('date-picker');
   await tapTestId(page, 'react-native-paper-dates-save');
@@ -169,9 +195,20 @@ export async function cerrarDialogo(page: Page, mensaje: string | RegExp): Promi
 export async function sinSolapes(page: Page, testIds: readonly string[]): Promise<void> {
   const boxes = await Promise.all(
     testIds.map(async (id) => {
-      const box = await byTestId(page, id).last().boundingBox();
+      const locator = byTestId(page, id).last();
+      const box = await locator.boundingBox();
       assert.ok(box, `${id} is not laid out`);
-      return { id, ...box };
+      // What is drawn of it: a row scrolled past its list's edge is hidden there, not on top.
+      const [top, bottom] = await locator.evaluate((e) => {
+        let [top, bottom] = [e.getBoundingClientRect().top, e.getBoundingClientRect().bottom];
+        for (let up = e.parentElement; up; up = up.parentElement) {
+          if (!/(auto|scroll|hidden)/.test(getComputedStyle(up).overflowY)) continue;
+          const clip = up.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        return [top, Math.max(top, bottom)];
+      });
+      return { id, ...box, y: top, height: bottom - top };
     }),
   );
   const width = page.viewportSize()?.width ?? 0;
@@ -188,7 +225,7 @@ export async function sinSolapes(page: Page, testIds: readonly string[]): Promis
 
 /**
  * With the window shortened by a phone keyboard's height (as Android resizes it), the focused
- * field's send button can still be scrolled to and tapped.
+ * field keeps the focus and, with the send button, stands in view and within reach.
  */
 export async function enviarConTeclado(
   page: Page,
@@ -202,10 +239,25 @@ export async function enviarConTeclado(
   await tapTestId(page, campo);
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
   try {
-    const button = byTestId(page, enviar);
-    await button.scrollIntoViewIfNeeded();
-    assert.ok(await visibleIn(page, button), 'the send button cannot be brought into view');
-    const box = await button.boundingBox();
+    // The app brings them into view on its own: wait for that, without scrolling for it.
+    await page.waitForFunction(
+      ({ campo, enviar }) => {
+        const inView = (e: Element | null) => {
+          if (!e) return false;
+          const box = e.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+        };
+        const focused = document.activeElement;
+        return (
+          focused?.getAttribute('data-testid') === campo &&
+          inView(focused) &&
+          inView(document.querySelector(`[data-testid="${enviar}"]`))
+        );
+      },
+      { campo, enviar },
+      { timeout: 10_000 },
+    );
+    const box = await byTestId(page, enviar).boundingBox();
     assert.ok(box);
     const hit = await page.evaluate(
       ({ x, y, id }) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) !== null,

@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { pathToFileURL } from 'node:url';
 
+import sharp from 'sharp';
+
 const args = process.argv.slice(2);
 const at = args.indexOf('--server');
 const base = at >= 0 ? resolve(args[at + 1] ?? '.') : resolve(import.meta.dirname, '..');
@@ -25,6 +27,7 @@ const HEADER = 'x-qvr-session';
 const SECRET = 'figures-secret-of-at-least-32-bytes!!';
 const ANA = '1700000004';
 const CARLOS = '1700000003';
+const EVA = '1700000006';
 const API = '/API_REST_PERMISOS_NEW/api';
 
 interface Answer {
@@ -322,15 +325,29 @@ kinds.push(
 kinds.push(
   `POST ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\nTransfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\nabc`,
 );
+kinds.push(`OPTIONS ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+kinds.push(`GET / HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n\r\n`);
+kinds.push(`GET http://evil.example/ HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
 let bare = 0;
+let unguarded = 0;
+let accepted = 0;
 for (const bytes of kinds) {
   const answer = await rawStatus(origin, bytes);
+  if (answer.status < 400) accepted++;
   if (!answer.json) {
     bare++;
     if (process.env.FIGURES_DEBUG) console.log(JSON.stringify(bytes.slice(0, 80)), answer.status);
   }
+  const head = answer.head.toLowerCase();
+  if (!head.includes('cache-control: no-store') || !head.includes('content-security-policy:')) {
+    unguarded++;
+  }
 }
 figure(`refusal kinds answered without a JSON "Message" (of ${kinds.length})`, String(bare));
+figure(
+  `refusal kinds without no-store and CSP / not refused at all (of ${kinds.length})`,
+  `${unguarded} / ${accepted}`,
+);
 
 // 8. What is not an image, stored as a photograph.
 const jpegHead = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -555,6 +572,594 @@ figure(
   `log lines with a password, token, photo or cedula (of ${lines.length}; the demo account list aside)`,
   String(leaking.length),
 );
+
+// ---- Second round: memory, photos, lock-outs, connections, restarts, compression, duplicates.
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const dayAhead = (days: number) =>
+  new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+/** A server of its own for one figure, on a fresh demo database. */
+async function freshServer(name: string, options: Record<string, unknown> = {}) {
+  return startServer({
+    port: 0,
+    dbPath: join(dir, `${name}.sqlite`),
+    demo: true,
+    hmacSecret: SECRET,
+    ...options,
+  });
+}
+
+function form(url: string, fields: Record<string, string>, headers: Record<string, string>) {
+  return call(url, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+async function leaveNumber(url: string, headers: Record<string, string>, cedula = ANA) {
+  const answer = await call(url + '/Licencias/GetSecuenciaSolicitud' + q({ cedula, tipo: 'LC' }), {
+    headers,
+  });
+  return {
+    status: answer.status,
+    numero: answer.status === 200 ? (JSON.parse(answer.text) as string) : '',
+  };
+}
+
+// 13. Decode bombs: twenty small PNGs that claim 49 MP each, sent at once.
+{
+  const bombs = await freshServer('bombs');
+  const who = await signInFrom(bombs.baseUrl, '127.0.0.1', 'ana.torres', 'Demo.Ana.2026');
+  const headers = session(who.token);
+  const bomb = await sharp({
+    create: { width: 7000, height: 7000, channels: 3, background: '#ffffff' },
+  })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  const base64 = `data:image/jpeg;base64,${bomb.toString('base64')}`;
+  const numbers: string[] = [];
+  for (let i = 0; i < 20; i++) numbers.push((await leaveNumber(bombs.baseUrl, headers)).numero);
+  global.gc?.();
+  const baseline = process.memoryUsage().rss;
+  let peak = baseline;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 10);
+  const statuses = await Promise.all(
+    numbers.map(
+      async (numero) =>
+        (
+          await form(
+            bombs.baseUrl + '/Login/recibirImagen',
+            { nombre: numero, tipo: 'L', base64 },
+            headers,
+          )
+        ).status,
+    ),
+  );
+  clearInterval(sampler);
+  const tally = (list: number[]) =>
+    [...new Set(list)]
+      .sort()
+      .map((st) => `${list.filter((x) => x === st).length}×${st}`)
+      .join(' ');
+  figure(
+    `20 uploads at once of a ${Math.round(bomb.length / 1024)} KB PNG of 7000×7000: peak memory MB over the idle process / statuses`,
+    `${Math.round((peak - baseline) / 1048576)} / ${tally(statuses)}`,
+  );
+  const huge = await sharp({
+    create: { width: 10_000, height: 10_000, channels: 3, background: '#ffffff' },
+  })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  // Another employee: Ana may hold no more numbers on a server that counts them all.
+  const carlos = session(
+    (await signInFrom(bombs.baseUrl, '127.0.0.1', 'carlos.mendoza', 'Demo.Carlos.2026')).token,
+  );
+  const hugeNumber = (await leaveNumber(bombs.baseUrl, carlos, CARLOS)).numero;
+  const hugeAnswer = await form(
+    bombs.baseUrl + '/Login/recibirImagen',
+    { nombre: hugeNumber, tipo: 'L', base64: `data:image/jpeg;base64,${huge.toString('base64')}` },
+    carlos,
+  );
+  figure('a 10000×10000 PNG (100 MP) upload (status)', String(hugeAnswer.status));
+  await bombs.close();
+}
+
+// 14. An ordinary 12 MP gallery photo, whole as the app sent it before, and as it sends it now.
+{
+  const photos = await freshServer('photos');
+  const who = await signInFrom(photos.baseUrl, '127.0.0.1', 'eva.molina', 'Demo.Eva.2026');
+  const headers = session(who.token);
+  const width = 4000;
+  const height = 3000;
+  const pixels = Buffer.alloc(width * height * 3);
+  let seed = 11;
+  for (let i = 0; i < pixels.length; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    pixels[i] = ((((i / 3) % width) / width) * 200 + (seed % 48)) & 0xff;
+  }
+  const whole = await sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  // What the app now sends: long edge 2560, JPEG at quality 0.8.
+  const reencoded = await sharp(whole)
+    .resize(2560, 2560, { fit: 'inside' })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+  // Eva sends it whole until numbers run out; Carlos, re-encoded, under numbers of his own.
+  const carlos = session(
+    (await signInFrom(photos.baseUrl, '127.0.0.1', 'carlos.mendoza', 'Demo.Carlos.2026')).token,
+  );
+  const send = async (bytes: Buffer, as = headers, cedula = EVA) => {
+    const { numero, status } = await leaveNumber(photos.baseUrl, as, cedula);
+    if (status !== 200) return { status, kb: 0 };
+    const body = new URLSearchParams({
+      nombre: numero,
+      tipo: 'L',
+      base64: `data:image/jpeg;base64,${bytes.toString('base64')}`,
+    }).toString();
+    const answer = await call(photos.baseUrl + '/Login/recibirImagen', {
+      method: 'POST',
+      headers: { ...as, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    return { status: answer.status, kb: Math.round(body.length / 1024) };
+  };
+  const before = await send(whole);
+  figure(
+    `a 12 MP gallery photo of ${(whole.length / 1048576).toFixed(1)} MB sent whole: KB on the wire / status`,
+    `${before.kb} / ${before.status}`,
+  );
+  let numbersGiven = 1;
+  for (let i = 1; i < 25; i++) {
+    const { status } = await send(whole);
+    if (status === 429) break;
+    numbersGiven++;
+  }
+  figure(
+    'leave sends whose whole photo was refused, before numbers run out (of 25)',
+    String(numbersGiven),
+  );
+  const after = await send(reencoded, carlos, CARLOS);
+  figure(
+    'the same photo as the app now sends it (long edge 2560 px, JPEG 0.8): KB on the wire / status',
+    `${after.kb} / ${after.status}`,
+  );
+  await photos.close();
+}
+
+const DEVICE = 'x-qvr-device';
+function signInWith(
+  baseUrl: string,
+  localAddress: string,
+  username: string,
+  password: string,
+  headers: Record<string, string>,
+  agent?: Agent,
+) {
+  const body = JSON.stringify({ username, password, utf_aplicacion: 'QVR', utf_token: '' });
+  return new Promise<{ status: number; device: string | null }>((done) => {
+    const req = request(
+      baseUrl + '/Login/IniciarSesion',
+      {
+        method: 'POST',
+        localAddress,
+        agent,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...headers,
+        },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => {
+          const device = res.headers[DEVICE];
+          done({ status: res.statusCode ?? 0, device: typeof device === 'string' ? device : null });
+        });
+      },
+    );
+    req.on('error', () => done({ status: 0, device: null }));
+    req.end(body);
+  });
+}
+
+// 15. Locking out a named user, and starving everyone's sign-in, with and without a device token.
+{
+  const locks = await freshServer('locks');
+  const fer = await signInWith(
+    locks.baseUrl,
+    '127.0.0.40',
+    'fernando.rios',
+    'Demo.Fernando.2026',
+    {},
+  );
+  const ferDevice = fer.device ? { [DEVICE]: fer.device } : null;
+  for (let i = 0; i < 31; i++) {
+    await signInWith(locks.baseUrl, '127.0.0.41', 'fernando.rios', `mal-${i}`, {});
+  }
+  const plain = await signInWith(
+    locks.baseUrl,
+    '127.0.0.42',
+    'fernando.rios',
+    'Demo.Fernando.2026',
+    {},
+  );
+  const known = ferDevice
+    ? (
+        await signInWith(
+          locks.baseUrl,
+          '127.0.0.42',
+          'fernando.rios',
+          'Demo.Fernando.2026',
+          ferDevice,
+        )
+      ).status
+    : 'no token offered';
+  figure(
+    "the owner's sign-in after 31 wrong passwords by someone else: without / with a device token",
+    `${plain.status} / ${known}`,
+  );
+
+  const carlos = await signInWith(
+    locks.baseUrl,
+    '127.0.0.43',
+    'carlos.mendoza',
+    'Demo.Carlos.2026',
+    {},
+  );
+  const carlosDevice = carlos.device ? { [DEVICE]: carlos.device } : null;
+  let flooding = true;
+  const agents: Agent[] = [];
+  const flood = Array.from({ length: 250 }, async (_, n) => {
+    const address = `127.0.2.${n + 1}`;
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    agents.push(agent);
+    for (let i = 0; flooding; i++) {
+      await signInWith(locks.baseUrl, address, `nadie.${n}.${i}`, 'x', {}, agent);
+    }
+  });
+  await pause(1500);
+  const busy = { plain: 0, known: 0 };
+  for (let i = 0; i < 14; i++) {
+    const a = await signInWith(
+      locks.baseUrl,
+      '127.0.0.43',
+      'carlos.mendoza',
+      'Demo.Carlos.2026',
+      {},
+    );
+    if (a.status !== 200) busy.plain++;
+    if (carlosDevice) {
+      const b = await signInWith(
+        locks.baseUrl,
+        '127.0.0.43',
+        'carlos.mendoza',
+        'Demo.Carlos.2026',
+        carlosDevice,
+      );
+      if (b.status !== 200) busy.known++;
+    }
+  }
+  flooding = false;
+  await Promise.all(flood);
+  for (const agent of agents) agent.destroy();
+  figure(
+    'legitimate sign-ins refused during a flood from 250 addresses (of 14): without / with a device token',
+    `${busy.plain} / ${carlosDevice ? busy.known : 'no token offered'}`,
+  );
+  await locks.close();
+}
+
+/** The CLI server, as run by hand, on a database file; `shell` runs before it (a ulimit). */
+async function startCli(port: number, dbFile: string, shell = '') {
+  const main = join(base, 'src/main.ts');
+  const child = spawn('sh', ['-c', `${shell} exec "${process.execPath}" "${main}"`], {
+    env: {
+      ...process.env,
+      QVR_SERVER_PORT: String(port),
+      QVR_DB_PATH: dbFile,
+      QVR_DEMO: '1',
+      QVR_HMAC_SECRET: SECRET,
+    },
+    stdio: ['ignore', 'ignore', 'ignore'],
+  });
+  const exited = new Promise((r) => child.once('exit', r));
+  for (let i = 0; i < 200; i++) {
+    const up = await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (up) break;
+    await pause(100);
+  }
+  return {
+    url: `http://127.0.0.1:${port}${API}`,
+    kill: async () => {
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
+}
+const freePort = () => 20000 + Math.floor(Math.random() * 20000);
+
+// 16. Slow heads from one host against a server with 1,024 open files.
+{
+  const port = freePort();
+  const cli = await startCli(port, join(dir, 'conns.sqlite'), 'ulimit -n 1024 &&');
+  const sockets = Array.from({ length: 1100 }, () => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: '127.0.0.50' });
+    const held = { socket, open: true };
+    socket.on('error', () => undefined);
+    socket.on('close', () => (held.open = false));
+    socket.on('connect', () => socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`));
+    return held;
+  });
+  await pause(2000);
+  let served = 0;
+  for (let i = 0; i < 10; i++) {
+    const ok = await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(3000) }).then(
+      (r) => r.status === 200,
+      () => false,
+    );
+    if (ok) served++;
+  }
+  const stillOpen = sockets.filter((h) => h.open).length;
+  figure(
+    '1,100 slow heads from one host, 1,024 open files: held open by the server / requests of others served (of 10)',
+    `${stillOpen} / ${served}`,
+  );
+  for (const h of sockets) h.socket.destroy();
+  await cli.kill();
+}
+
+// 17. A sign-in lock across kill -9.
+{
+  const dbFile = join(dir, 'restart.sqlite');
+  const first = await startCli(freePort(), dbFile);
+  for (let i = 0; i < 12; i++) {
+    await signInWith(first.url, '127.0.0.60', 'eva.molina', `mal-${i}`, {});
+  }
+  const lockedBefore = await signInWith(first.url, '127.0.0.61', 'eva.molina', 'Demo.Eva.2026', {});
+  await first.kill();
+  const again = await startCli(freePort(), dbFile);
+  const afterRestart = await signInWith(again.url, '127.0.0.61', 'eva.molina', 'Demo.Eva.2026', {});
+  figure(
+    'the right password after 12 wrong ones: before / after a kill -9 and restart (status)',
+    `${lockedBefore.status} / ${afterRestart.status}`,
+  );
+  await again.kill();
+}
+
+// 18. The 1,000 pending approvals of the plant's manager, compressed or not.
+{
+  const lists = await freshServer('lists');
+  const marco = await signInFrom(lists.baseUrl, '127.0.0.1', 'marco.silva', 'Demo.Marco.2026');
+  const listUrl =
+    lists.baseUrl +
+    '/AutorizarSolicitudes/getSolicitudesPendientesAprobar' +
+    q({ cedulaJefeSegundoAutorizador: '1700000013' });
+  const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+  const once = () =>
+    new Promise<number>((done) => {
+      const req = request(
+        listUrl,
+        { agent, headers: { ...session(marco.token), 'Accept-Encoding': 'br, gzip' } },
+        (res) => {
+          let bytes = 0;
+          res.on('data', (c: Buffer) => (bytes += c.length));
+          res.on('end', () => done(bytes));
+        },
+      );
+      req.on('error', () => done(0));
+      req.end();
+    });
+  const bytes = await once();
+  const times: number[] = [];
+  const until = Date.now() + 5000;
+  await Promise.all(
+    Array.from({ length: 16 }, async () => {
+      while (Date.now() < until) {
+        const t = performance.now();
+        await once();
+        times.push(performance.now() - t);
+      }
+    }),
+  );
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  figure(
+    'the list of 1,000 pending approvals to a client accepting br/gzip: KB on the wire / answers a second / p99 ms (16 connections)',
+    `${Math.round(bytes / 1024)} / ${Math.round(times.length / 5)} / ${Math.round(times[Math.floor(times.length * 0.99)] ?? 0)}`,
+  );
+  await lists.close();
+}
+
+// 19. Duplicates: the answer lost after the save, and sendings retried across kill -9.
+{
+  const dupes = await freshServer('dupes');
+  const who = await signInFrom(dupes.baseUrl, '127.0.0.1', 'ana.torres', 'Demo.Ana.2026');
+  const headers = session(who.token);
+  const key = (name: string) => ({ 'Idempotency-Key': `figuras-${name}-0123456789abcdef` });
+  const countIn = (file: string, sql: string) => {
+    const db = new DatabaseSync(file, { readOnly: true });
+    try {
+      return Number(db.prepare(sql).get()?.n ?? 0);
+    } finally {
+      db.close();
+    }
+  };
+  const file = join(dir, 'dupes.sqlite');
+  const tomorrow = dayAhead(1);
+  const kinds: [string, () => Promise<unknown>][] = [
+    [
+      'permission',
+      () =>
+        call(
+          dupes.baseUrl +
+            '/Permisos/crearPermisoAppMovil' +
+            q({
+              cedula: ANA,
+              numSolicitud: 'PER',
+              fi: `${tomorrow} 00:00:00`,
+              ff: `${tomorrow} 00:00:00`,
+              fr: `${today} 08:00:00`,
+              codMotivo: '2',
+              horaInicio: '09:00',
+              horaFin: '10:00',
+              codigoSucursal: '004',
+              descripcionMotivo: 'Doble toque',
+            }),
+          { headers: { ...headers, ...key('permiso') } },
+        ),
+    ],
+    [
+      'vacation',
+      () =>
+        call(
+          dupes.baseUrl +
+            '/Vacaciones/crearVacacionesAppMovil' +
+            q({
+              fi: `${dayAhead(20)} 00:00:00`,
+              ff: `${dayAhead(21)} 00:00:00`,
+              cedula: ANA,
+              numSolicitud: 'VC',
+              fechaRegistrada: `${today} 10:00:00`,
+            }),
+          { headers: { ...headers, ...key('vacacion') } },
+        ),
+    ],
+    [
+      'out-of-office',
+      () =>
+        call(
+          dupes.baseUrl +
+            '/FueraOficina/crearSolicitudFueraOficina' +
+            q({
+              numsolicitud: 'FO',
+              cedula: ANA,
+              fi: `${dayAhead(2)} 00:00:00`,
+              ff: `${dayAhead(3)} 00:00:00`,
+              codTipoSolicitud: '1',
+              codigoSucursal: '004',
+              motivo: 'Doble toque',
+            }),
+          { headers: { ...headers, ...key('fuera') } },
+        ),
+    ],
+    [
+      'leave with its photo',
+      async () => {
+        const numero = JSON.parse(
+          (
+            await call(
+              dupes.baseUrl + '/Licencias/GetSecuenciaSolicitud' + q({ cedula: ANA, tipo: 'LC' }),
+              {
+                headers: { ...headers, ...key('numero') },
+              },
+            )
+          ).text,
+        ) as string;
+        const png = await sharp({
+          create: { width: 8, height: 8, channels: 3, background: '#336699' },
+        })
+          .png()
+          .toBuffer();
+        await form(
+          dupes.baseUrl + '/Login/recibirImagen',
+          { nombre: numero, tipo: 'L', base64: `data:image/jpeg;base64,${png.toString('base64')}` },
+          { ...headers, ...key('foto') },
+        );
+        const start = `${dayAhead(1).replaceAll('-', '/')} 00:00:00.000`;
+        await call(
+          dupes.baseUrl +
+            '/Licencias/crearLicencia' +
+            q({
+              cedulaSolicitante: ANA,
+              _numSolicitud: numero,
+              _hi: start,
+              _hf: start,
+              _fi: start,
+              _ff: `${dayAhead(3).replaceAll('-', '/')} 00:00:00.000`,
+              _motivo: 'Matrimonio civil',
+              codigoLicenciaSeleccionada: '9',
+              codigoSucursal: '004',
+              codigoSuptipoSeleccionado: 'no existe',
+              existeJustificativo: 'true',
+            }),
+          { headers: { ...headers, ...key('licencia') } },
+        );
+      },
+    ],
+  ];
+  const stored: string[] = [];
+  for (const [name, send] of kinds) {
+    const at = countIn(file, 'SELECT COUNT(*) AS n FROM solicitudes');
+    await send();
+    await send();
+    stored.push(`${name} ${countIn(file, 'SELECT COUNT(*) AS n FROM solicitudes') - at}`);
+  }
+  figure(
+    'requests stored by a sending repeated after its answer was lost (same key)',
+    stored.join(', '),
+  );
+  await dupes.close();
+
+  // Four senders keep sending permissions; one whose answer never came is sent again, with its
+  // key, until it is answered; the server is killed five times meanwhile.
+  const killFile = join(dir, 'kills.sqlite');
+  let cli = await startCli(freePort(), killFile);
+  let url = cli.url;
+  const ana = await signInFrom(url, '127.0.0.1', 'ana.torres', 'Demo.Ana.2026');
+  let stop = false;
+  let next = 0;
+  let retried = 0;
+  const senders = Array.from({ length: 4 }, async () => {
+    while (!stop) {
+      const id = next++;
+      const permiso = {
+        cedula: ANA,
+        numSolicitud: 'PER',
+        fi: `${tomorrow} 00:00:00`,
+        ff: `${tomorrow} 00:00:00`,
+        fr: `${today} 08:00:00`,
+        codMotivo: '2',
+        horaInicio: '09:00',
+        horaFin: '10:00',
+        codigoSucursal: '004',
+        descripcionMotivo: `Envio ${id}`,
+      };
+      for (let attempt = 0; ; attempt++) {
+        const r = await call(url + '/Permisos/crearPermisoAppMovil' + q(permiso), {
+          headers: { ...session(ana.token), 'Idempotency-Key': `envio-${id}-0123456789abcdef` },
+        }).catch(() => null);
+        if (r !== null && r.status !== 401) break;
+        if (attempt === 0) retried++;
+        await pause(50);
+      }
+    }
+  });
+  for (let round = 0; round < 5; round++) {
+    await pause(700);
+    await cli.kill();
+    cli = await startCli(freePort(), killFile);
+    url = cli.url;
+  }
+  stop = true;
+  await Promise.all(senders);
+  await cli.kill();
+  const duplicated = countIn(
+    killFile,
+    "SELECT COUNT(*) AS n FROM (SELECT detalle_motivo FROM solicitudes WHERE detalle_motivo LIKE 'Envio %' GROUP BY detalle_motivo HAVING COUNT(*) > 1)",
+  );
+  figure(
+    `sendings stored twice across five kill -9 rounds (of ${next}, ${retried} sent again after no answer)`,
+    String(duplicated),
+  );
+}
 
 rmSync(dir, { recursive: true, force: true });
 console.log('\n| figure | value |\n|---|---|');

@@ -20,13 +20,19 @@ await yieldPoolToRequests();
 
 console.log(`Servidor QVR: ${server.baseUrl}`);
 console.log(`Página de demostración: ${server.origin}/`);
-if (!options.bearerToken) {
+// The demo pairs the server with the app's default settings, where the token is empty too.
+if (!options.bearerToken && options.demo !== true) {
   console.log(
     'Aviso: QVR_BEARER_TOKEN está vacío; GetSolicitudesConfig acepta "Bearer " sin token.',
   );
 }
 if (options.requireSession === false) {
   console.log('Aviso: QVR_REQUIRE_SESSION=0; cada llamada actúa por la cédula que recibe.');
+}
+if (!options.pushServiceAccountFile) {
+  console.log(
+    'Aviso: QVR_PUSH_SERVICE_ACCOUNT_FILE está vacío; las notificaciones esperan en la bandeja de salida sin enviarse.',
+  );
 }
 if (options.demo === true) {
   console.log('Modo demostración activado (QVR_DEMO=1): no lo use con datos reales.');

@@ -17,7 +17,14 @@ const MARCO = cedulaDe('marco.silva');
 const NORA = cedulaDe('nora.vega');
 const GLORIA = cedulaDe('gloria.vera');
 
-type Pendiente = { numSolicitud: string; cedulaSolicitante: string; tipoSolicitud: string };
+type Pendiente = {
+  numSolicitud: string;
+  cedulaSolicitante: string;
+  tipoSolicitud: string;
+  fechaInicio: string;
+  horaInicio: string;
+  horaFinal: string;
+};
 
 async function pendientes(server: TestServer, cedula: string): Promise<Pendiente[]> {
   const answer = await server.get(PENDIENTES, { cedulaJefeSegundoAutorizador: cedula });
@@ -84,7 +91,10 @@ describe('decisions of the approval teams', () => {
       assert.deepEqual(push, [
         {
           estado: 'SIN_DISPOSITIVO',
-          mensaje: `Su solicitud ${p.numSolicitud} (PERMISO) fue rechazada: ${observacion}`,
+          mensaje:
+            `Su solicitud ${p.numSolicitud} (PERMISO, ${p.fechaInicio.replaceAll('-', '/')} ` +
+            `${p.horaInicio}-${p.horaFinal}) fue rechazada` +
+            (observacion.trim() === '' ? '.' : `: ${observacion.trim()}`),
         },
       ]);
       assert.ok(!(await pendientes(server, NORA)).some((q) => q.numSolicitud === p.numSolicitud));

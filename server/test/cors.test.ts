@@ -26,7 +26,9 @@ describe('CORS', () => {
       const answer = await preflight(origin);
       assert.equal(answer.headers.get('access-control-allow-origin'), origin);
       assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
-      assert.match(answer.headers.get('access-control-allow-headers') ?? '', /X-QVR-Session/i);
+      for (const header of [/X-QVR-Session/i, /X-QVR-Device/i, /Idempotency-Key/i]) {
+        assert.match(answer.headers.get('access-control-allow-headers') ?? '', header);
+      }
     }
     assert.equal(
       (await preflight('http://evil.example')).headers.get('access-control-allow-origin'),
@@ -34,12 +36,14 @@ describe('CORS', () => {
     );
   });
 
-  it('lets the web app read the session a sign-in answer offers', async () => {
+  it("lets the web app read the session and device token a sign-in offers, and a refusal's scheme", async () => {
     const answer = await fetch(`${server.baseUrl}/Login/IniciarSesion`, {
       method: 'POST',
       headers: { Origin: 'http://localhost:8081', 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: 'x', password: 'y', utf_aplicacion: 'QVR', utf_token: '' }),
     });
-    assert.match(answer.headers.get('access-control-expose-headers') ?? '', /X-QVR-Session/i);
+    for (const header of [/X-QVR-Session/i, /X-QVR-Device/i, /WWW-Authenticate/i]) {
+      assert.match(answer.headers.get('access-control-expose-headers') ?? '', header);
+    }
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { SESSION_HEADER } from '../src/auth/sessions.ts';
+import { SECURITY_HEADERS } from '../src/http/hardening.ts';
 import { messageOf, rawRequest } from './raw_http.ts';
 import { ANA, startTestServer, type TestServer } from './support.ts';
 
@@ -39,6 +40,18 @@ describe('the HTTP edge', () => {
       ],
       ['a malformed header', `GET / HTTP/1.1\r\nHost: ${host}\r\nBad Header\r\n\r\n`, 400],
       [
+        'OPTIONS without an Origin',
+        `OPTIONS ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\n\r\n`,
+        405,
+      ],
+      ['a second Host', `GET /nada HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n\r\n`, 400],
+      [
+        'an absolute URI of another host',
+        `GET http://evil.example/nada HTTP/1.1\r\nHost: ${host}\r\n\r\n`,
+        400,
+      ],
+      ['an absolute URI of ours', `GET http://${host}/nada HTTP/1.1\r\nHost: ${host}\r\n\r\n`, 404],
+      [
         'a broken JSON body',
         `POST ${API}/Login/IniciarSesion HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: 3\r\n\r\n{"a`,
         400,
@@ -49,6 +62,23 @@ describe('the HTTP edge', () => {
       assert.equal(answer.status, status, name);
       assert.equal(typeof messageOf(answer), 'string', `${name}: ${answer.body.slice(0, 80)}`);
       assert.match(answer.head, /content-type: application\/json/i, name);
+      // The same guard headers as any other answer, whoever wrote the refusal.
+      const head = answer.head.toLowerCase();
+      for (const [header, value] of Object.entries(SECURITY_HEADERS)) {
+        assert.ok(head.includes(`${header}: ${value}`.toLowerCase()), `${name}: ${header}`);
+      }
+    }
+  });
+
+  it('mirrors every header helmet adds in the refusals written by hand', async () => {
+    const answer = await fetch(`${server.origin}/nada`);
+    const ours = new Set(Object.keys(SECURITY_HEADERS).map((h) => h.toLowerCase()));
+    const plain = ['content-type', 'content-length', 'date', 'connection', 'keep-alive', 'vary'];
+    for (const [name, value] of answer.headers) {
+      if (plain.includes(name) || name.startsWith('access-control-')) continue;
+      assert.ok(ours.has(name), `${name} is not mirrored`);
+      const mirrored = Object.entries(SECURITY_HEADERS).find(([h]) => h.toLowerCase() === name);
+      assert.equal(mirrored?.[1], value, name);
     }
   });
 

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { after, before, describe, it } from 'node:test';
 
+import { DEVICE_HEADER } from '../src/auth/device_tokens.ts';
 import { BoundedQueue } from '../src/auth/hash_queue.ts';
 import { hashConcurrency } from '../src/auth/password.ts';
 import { FailureBook } from '../src/auth/throttle.ts';
+import { migrate } from '../src/db/migrate.ts';
 import { DEMO_ACCOUNTS } from '../src/seed/demo_accounts.ts';
 import { account, message, startTestServer, TEST_NOW, type TestServer } from './support.ts';
 
@@ -16,7 +22,13 @@ function signInFrom(
   localAddress: string,
   username: string,
   password: string,
-): Promise<{ status: number; message: unknown; retryAfter: string | undefined }> {
+  extra: Readonly<Record<string, string>> = {},
+): Promise<{
+  status: number;
+  message: unknown;
+  retryAfter: string | undefined;
+  device: string | undefined;
+}> {
   const body = JSON.stringify({ username, password, utf_aplicacion: 'QVR', utf_token: '' });
   return new Promise((resolve, reject) => {
     const req = request(
@@ -24,7 +36,11 @@ function signInFrom(
       {
         method: 'POST',
         localAddress,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...extra,
+        },
       },
       (res) => {
         let text = '';
@@ -33,10 +49,12 @@ function signInFrom(
         res.on('end', () => {
           const json = JSON.parse(text) as { Message?: unknown };
           const retry = res.headers['retry-after'];
+          const device = res.headers[DEVICE_HEADER.toLowerCase()];
           resolve({
             status: res.statusCode ?? 0,
             message: Array.isArray(json) ? undefined : json.Message,
             retryAfter: typeof retry === 'string' ? retry : undefined,
+            device: typeof device === 'string' ? device : undefined,
           });
         });
       },
@@ -48,6 +66,11 @@ function signInFrom(
 
 describe('growing waits after failures', () => {
   const rule = { free: 5, baseMs: 1000, maxMs: 60_000, forgetMs: 3_600_000 };
+  const newBook = () => {
+    const db = new DatabaseSync(':memory:');
+    migrate(db, '2026-04-15 10:00:00');
+    return new FailureBook(db, 'prueba', rule);
+  };
 
   it('lets the first failures through, then doubles the wait up to its ceiling', () => {
     const cases: [number, number][] = [
@@ -58,7 +81,7 @@ describe('growing waits after failures', () => {
       [40, 60_000],
     ];
     for (const [failures, wait] of cases) {
-      const book = new FailureBook(rule);
+      const book = newBook();
       for (let i = 0; i < failures; i++) book.fail('k', 0);
       assert.equal(book.waitMs('k', 0), wait, `${failures} failures`);
       assert.equal(book.waitMs('other', 0), 0);
@@ -66,7 +89,7 @@ describe('growing waits after failures', () => {
   });
 
   it('forgets a key after a quiet hour, and at once when cleared', () => {
-    const book = new FailureBook(rule);
+    const book = newBook();
     for (let i = 0; i < 8; i++) book.fail('k', 0);
     book.fail('k', 1);
     assert.ok(book.waitMs('k', 2) > 0);
@@ -102,6 +125,24 @@ describe('the hashing queue', () => {
     assert.deepEqual(await Promise.all(started), ['hecho', 'hecho', 'hecho']);
     assert.equal(most, 2);
     assert.equal(await queue.run(async () => 'luego'), 'luego');
+  });
+
+  it('runs a job marked first ahead of every waiter, in a waiting room of its own', async () => {
+    const queue = new BoundedQueue(1, 1, 1);
+    const order: string[] = [];
+    let release = () => {};
+    const blocker = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const job = (name: string, first = false) =>
+      queue.run(async () => {
+        order.push(name);
+        return name;
+      }, first);
+    const ordinary = job('anonymous');
+    assert.equal(await job('turned away'), null, 'the ordinary room is full');
+    const known = job('known device', true);
+    release();
+    await Promise.all([blocker, ordinary, known]);
+    assert.deepEqual(order, ['known device', 'anonymous']);
   });
 });
 
@@ -198,6 +239,60 @@ describe('sign-in throttling', () => {
     };
     assert.deepEqual(await statuses(2, 3), [200, 200, 429]);
     assert.deepEqual(await statuses(0, 3), [200, 200, 200]);
+  });
+
+  it('lets a device that signed in before in past the lock, the address books and the cap', async () => {
+    const limited = await startTestServer({ signInsPerAddressPerMinute: 40 });
+    try {
+      const fer = account('fernando.rios');
+      const first = await signInFrom(limited, '127.0.0.7', fer.usuario, fer.clave);
+      assert.equal(first.status, 200);
+      const device = first.device ?? '';
+      assert.match(device, /^[\w-]+\.[\w-]+\.[\w-]+\.[\w-]+$/);
+      // Someone else locks the account and floods the address up to its cap.
+      for (let i = 0; i < 40; i++) await signInFrom(limited, '127.0.0.7', fer.usuario, `mal-${i}`);
+      assert.equal((await signInFrom(limited, '127.0.0.7', fer.usuario, fer.clave)).status, 429);
+      const known = { [DEVICE_HEADER]: device };
+      const cases: [string, Record<string, string>, string, number][] = [
+        ['the known device', known, fer.usuario, 200],
+        ['a token of another account', known, 'eva.molina', 429],
+        ['a forged token', { [DEVICE_HEADER]: device.slice(0, -2) + 'xx' }, fer.usuario, 429],
+      ];
+      for (const [name, headers, usuario, expected] of cases) {
+        const clave = usuario === fer.usuario ? fer.clave : account(usuario).clave;
+        const answer = await signInFrom(limited, '127.0.0.7', usuario, clave, headers);
+        assert.equal(answer.status, expected, name);
+      }
+      // The device's own mistakes are its own budget: five, then it waits too.
+      const statuses: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        statuses.push((await signInFrom(limited, '127.0.0.7', fer.usuario, 'mal', known)).status);
+      }
+      assert.deepEqual(statuses, [401, 401, 401, 401, 401, 401, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('keeps a lock across a restart of the server', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qvr-bloqueo-'));
+    const dbPath = join(dir, 'qvr.sqlite');
+    const eva = account('eva.molina');
+    try {
+      const first = await startTestServer({ dbPath });
+      for (let i = 0; i < 7; i++) await signInFrom(first, '127.0.0.8', eva.usuario, 'mal');
+      assert.equal((await signInFrom(first, '127.0.0.8', eva.usuario, eva.clave)).status, 429);
+      await first.close();
+      const again = await startTestServer({ dbPath });
+      try {
+        const answer = await signInFrom(again, '127.0.0.9', eva.usuario, eva.clave);
+        assert.equal(answer.status, 429, 'the wait went with the restart');
+      } finally {
+        await again.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('refuses malformed sign-ins as before', async () => {

@@ -26,7 +26,7 @@ const SIGN_IN = '/Login/IniciarSesion';
 const IMAGEN = '/Login/recibirImagen';
 const SECUENCIA = '/Licencias/GetSecuenciaSolicitud';
 const DECIDIR = '/AutorizarSolicitudes/esSiAprobarSolicitudes';
-const POSTS = new Set([IMAGEN]);
+const POSTS = new Set([IMAGEN, '/Login/CerrarSesion']);
 
 function signIn(server: TestServer, usuario: string, clave: string) {
   return server.postJson(SIGN_IN, {
@@ -77,6 +77,8 @@ describe('sessions', () => {
         assert.equal(answer.status, 401, `${path}: ${name}`);
         const json = (await answer.json()) as { Message?: unknown };
         assert.match(String(json.Message), /sesión/, `${path}: ${name}`);
+        // Marked as the session's refusal, which alone ends a client's session.
+        assert.match(answer.headers.get('www-authenticate') ?? '', /^QVR-Session /, path);
       }
     }
     assert.equal(server.query('SELECT COUNT(*) AS n FROM numeros_solicitud')[0]?.n, before);
@@ -224,15 +226,30 @@ describe('request numbers and photographs', () => {
     assert.deepEqual([meta.width, meta.height, meta.orientation], [4, 8, undefined]);
   });
 
-  it('bounds the numbers an employee holds unused, and lets unused ones expire after a day', async () => {
+  it('counts no number whose photo never arrived, bounds those with one, expires them after a day', async () => {
     const eva = await server.sessionHeaders(EVA);
     const issue = () => server.get(SECUENCIA, { cedula: EVA, tipo: 'LC' }, eva);
+    const photo = (numero: string, base64: string, headers = eva) =>
+      server.postForm(IMAGEN, { nombre: numero, tipo: 'L', base64 }, headers);
+    // Photos refused (or never sent) cost nothing, and each ask still gets a number of its own.
+    const refusedNumbers: string[] = [];
+    for (let i = 0; i < MAX_UNUSED_NUMBERS + 5; i++) {
+      const numero = (await issue()).json as string;
+      refusedNumbers.push(numero);
+      assert.equal((await photo(numero, dataUrl(Buffer.from('not a picture')))).status, 400);
+    }
+    // Two phones of one employee starting a leave at once never share a number.
+    const [one, two] = await Promise.all([issue(), issue()]);
+    refusedNumbers.push(one.json as string, two.json as string);
+    assert.equal(new Set(refusedNumbers).size, refusedNumbers.length);
     const issued: string[] = [];
     for (let i = 0; i < MAX_UNUSED_NUMBERS; i++) {
       const answer = await issue();
       assert.equal(answer.status, 200);
       issued.push(answer.json as string);
+      assert.equal((await photo(answer.json as string, dataUrl(PNG_PHOTO))).status, 200);
     }
+    assert.equal(new Set(issued).size, MAX_UNUSED_NUMBERS);
     const refused = await issue();
     assert.equal(refused.status, 429);
     assert.equal(typeof message(refused), 'string');
@@ -240,11 +257,7 @@ describe('request numbers and photographs', () => {
       server.setNow(later(25 * 3_600_000));
       const fresh = await server.sessionHeaders(EVA);
       assert.equal((await server.get(SECUENCIA, { cedula: EVA, tipo: 'LC' }, fresh)).status, 200);
-      const stale = await server.postForm(
-        IMAGEN,
-        { nombre: issued[0] ?? '', tipo: 'L', base64: dataUrl(PNG_PHOTO) },
-        fresh,
-      );
+      const stale = await photo(issued[0] ?? '', dataUrl(PNG_PHOTO), fresh);
       assert.equal(stale.status, 404);
     } finally {
       server.setNow(TEST_NOW);

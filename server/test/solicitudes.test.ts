@@ -8,6 +8,7 @@ import {
   account,
   ANA,
   BRUNO,
+  CARLOS,
   day,
   getWithBody,
   message,
@@ -110,7 +111,7 @@ describe('request forms', () => {
       ],
       ['ends before it starts', { horaInicio: '10:00:00', horaFin: '09:00:00' }, 400, /hora fin/],
       ['unknown motive', { codMotivo: '77' }, 400, /motivo/],
-      ['motive of another branch', { codMotivo: '12', codigoSucursal: '001' }, 400, /motivo/],
+      ["a branch not the employee's", { codigoSucursal: '001' }, 403, /sucursal 001.*004/],
       ['code 10 without a recovery date', { codMotivo: '10', fr: '' }, 400, /recuperación/],
       [
         'code 10 recovering before the day',
@@ -159,21 +160,35 @@ describe('request forms', () => {
     assert.equal(answer.status, 400);
   });
 
-  it('counts vacation days against the days available, and shows them at sign-in', async () => {
-    assert.equal(await diasVacaciones(server), 25);
+  it('measures a vacation against the balance the sign-in shows, which approvals alone lower', async () => {
+    // Ana's seeded vacation still waits for its decision.
+    assert.equal(await diasVacaciones(server), 30);
     const ok = await server.get(VACACIONES, vacaciones(day(7, '/'), day(13, '/')));
     assert.equal(ok.status, 200);
-    assert.equal(await diasVacaciones(server), 18);
-    const tooMany = await server.get(VACACIONES, vacaciones(day(20, '/'), day(38, '/')));
+    assert.equal(await diasVacaciones(server), 30);
+    const tooMany = await server.get(VACACIONES, vacaciones(day(20, '/'), day(50, '/')));
     assert.equal(tooMany.status, 400);
-    assert.match(String(message(tooMany)), /19 días solicitados superan sus 18/);
+    assert.match(String(message(tooMany)), /31 días solicitados superan sus 30 días/);
+    const numero = (ok.json as { numSolicitud: string }).numSolicitud;
+    const aprobada = await server.get('/AutorizarSolicitudes/esSiAprobarSolicitudes', {
+      _cedulaSolicitante: ANA,
+      numSolicitud: numero,
+      aprobadoNegado: '2',
+      observacion: 'APROBADO QVR',
+      cedulaUsuarioLoggeado: CARLOS,
+      codNovedad: '4',
+    });
+    assert.equal(aprobada.status, 200);
+    assert.equal(await diasVacaciones(server), 23);
+    const afterApproval = await server.get(VACACIONES, vacaciones(day(20, '/'), day(43, '/')));
+    assert.match(String(message(afterApproval)), /24 días solicitados superan sus 23 días/);
     const backwards = await server.get(VACACIONES, vacaciones(day(9, '/'), day(8, '/')));
     assert.equal(backwards.status, 400);
     assert.match(String(message(backwards)), /anterior/);
     const gone = await server.get(VACACIONES, vacaciones(day(-1, '/'), day(1, '/')));
     assert.equal(gone.status, 400);
     assert.match(String(message(gone)), /anterior a hoy/);
-    assert.equal(await diasVacaciones(server), 18);
+    assert.equal(await diasVacaciones(server), 23);
   });
 
   it('records out-of-office work with its lower-case "numsolicitud" and the detail intact', async () => {

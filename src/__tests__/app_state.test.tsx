@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FFAppState, resetFFAppState, useFFAppState } from '../app_state';
+import { FFAppState, resetFFAppState, useAppState } from '../app_state';
 import { ApiCallResponse } from '../backend/api_requests/api_call_response';
 import { DatosUsuarioStruct, TipoLicenciaStruct } from '../backend/schema/structs';
 import { log } from '../kit/log';
 import { getString, writeSync } from '../storage/secure_storage_extensions';
 import { encodeTextList } from '../storage/text_list';
+import stored from './fixtures/stored_state.json';
 
 jest.mock('../kit/log');
 
@@ -176,7 +177,7 @@ describe('initializePersistedState', () => {
       anioServicio: 2.5,
       jefeInmediato1: 'SI',
     });
-    FFAppState.instance().datosUsuario = user;
+    FFAppState.instance().setDatosUsuario(user);
     await flushWrites();
 
     const restored = (await restart()).datosUsuario;
@@ -186,8 +187,8 @@ describe('initializePersistedState', () => {
 
   it('stores the second of two users set in a row', async () => {
     const state = FFAppState.instance();
-    state.datosUsuario = new DatosUsuarioStruct({ cedula: '1111111111' });
-    state.datosUsuario = new DatosUsuarioStruct({ cedula: '2222222222' });
+    state.setDatosUsuario(new DatosUsuarioStruct({ cedula: '1111111111' }));
+    state.setDatosUsuario(new DatosUsuarioStruct({ cedula: '2222222222' }));
     await flushWrites();
     await expect(getString('ff_datosUsuario')).resolves.toBe('{"cedula":"2222222222"}');
   });
@@ -275,12 +276,64 @@ describe('initializePersistedState', () => {
   });
 });
 
+// The texts a phone holds under each key: the restore reads them, and the three written keys are
+// written back byte for byte.
+describe('a stored state', () => {
+  const storedKeys = Object.keys(stored) as (keyof typeof stored)[];
+
+  async function restoreFixture(): Promise<FFAppState> {
+    for (const key of storedKeys) await writeSync(key, stored[key]);
+    return restart();
+  }
+
+  it('restores every field from the texts on the phone', async () => {
+    const state = await restoreFixture();
+    expect({
+      xAxis: state.xAxis,
+      yAxis: state.yAxis,
+      capturaPrecios: state.capturaPrecios.map((r) => r.usuario),
+      detalleCaptura: state.detalleCaptura.map((r) => r.producto),
+      datosUsuario: [state.datosUsuario.nombres, state.datosUsuario.diasVacaciones],
+      listaTipoSolcitudes: state.listaTipoSolcitudes.map((r) => r.nombreMotivo),
+      listaTipoSolicitudPermisos: state.listaTipoSolicitudPermisos,
+      verificarJustificacion: state.verificarJustificacion,
+      solicitudesPendientes: state.solicitudesPendientes.map((r) => r.motivo),
+      solicitudPendientesAprobar: state.solicitudPendientesAprobar.map((r) => r.numSolicitud),
+      tiposLicencias: state.tiposLicencias.map((r) => r.tpsLimMax),
+      subTiposLicencias: state.subTiposLicencias.map((r) => r.dtsNombreSubtipo),
+    }).toEqual({
+      xAxis: [1.5, 2, -30],
+      yAxis: [7.5],
+      capturaPrecios: ['ana'],
+      detalleCaptura: ['Arroz, grano'],
+      datosUsuario: ['Ana María "Toña" Pérez', 12.5],
+      listaTipoSolcitudes: ['Cita'],
+      listaTipoSolicitudPermisos: [{ codMotivo: 10, nombreMotivo: 'CITA MÉDICA' }],
+      verificarJustificacion: null,
+      solicitudesPendientes: ['a,b'],
+      solicitudPendientesAprobar: ['A-1'],
+      tiposLicencias: [84],
+      subTiposLicencias: ['NORMAL'],
+    });
+    expect(logLines()).toEqual([]);
+  });
+
+  it('leaves the texts as they were, and the setters write the same bytes back', async () => {
+    const state = await restoreFixture();
+    state.setDatosUsuario(state.datosUsuario);
+    state.setListaTipoSolicitudPermisos(state.listaTipoSolicitudPermisos);
+    state.setListaTipoFueraOficina(JSON.parse(stored.ff_listaTipoFueraOficina));
+    await flushWrites();
+    for (const key of storedKeys) await expect(getString(key)).resolves.toBe(stored[key]);
+  });
+});
+
 describe('write-through setters', () => {
   it.each([
-    ['listaTipoSolicitudPermisos', 'ff_listaTipoSolicitudPermisos'],
-    ['listaTipoFueraOficina', 'ff_listaTipoFueraOficina'],
-  ] as const)('%s writes the JSON text of the value', async (field, key) => {
-    FFAppState.instance()[field] = [{ codigo: 1, nombre: 'Visita, cliente' }];
+    ['setListaTipoSolicitudPermisos', 'ff_listaTipoSolicitudPermisos'],
+    ['setListaTipoFueraOficina', 'ff_listaTipoFueraOficina'],
+  ] as const)('%s writes the JSON text of the value', async (setter, key) => {
+    FFAppState.instance()[setter]([{ codigo: 1, nombre: 'Visita, cliente' }]);
     await flushWrites();
     await expect(getString(key)).resolves.toBe('[{"codigo":1,"nombre":"Visita, cliente"}]');
   });
@@ -291,7 +344,7 @@ describe('write-through setters', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disco lleno'));
     try {
       const state = FFAppState.instance();
-      state.datosUsuario = new DatosUsuarioStruct({ cedula: '0102030405' });
+      state.setDatosUsuario(new DatosUsuarioStruct({ cedula: '0102030405' }));
       expect(state.datosUsuario.cedula).toBe('0102030405');
       await flushWrites();
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -313,37 +366,68 @@ describe('jsonTipoPermisosCache', () => {
     await expect(second).resolves.toBe(answer);
     expect(requestFn).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an answer that failed', async () => ApiCallResponse.failed()],
+    ['a refusal', async () => new ApiCallResponse({ Message: 'No' }, 500)],
+    [
+      'a request that threw',
+      async (): Promise<ApiCallResponse> => {
+        throw new Error('sin red');
+      },
+    ],
+  ])('does not keep %s: the next call asks again', async (_, failing) => {
+    const state = FFAppState.instance();
+    await state.jsonTipoPermisosCache(failing).catch(() => undefined);
+    const answer = new ApiCallResponse({ Data: [] }, 200);
+    await expect(state.jsonTipoPermisosCache(async () => answer)).resolves.toBe(answer);
+    await expect(state.jsonTipoPermisosCache(async () => ApiCallResponse.failed())).resolves.toBe(
+      answer,
+    );
+  });
 });
 
 describe('change notification', () => {
-  it('tells listeners after the change has run, and setters alone tell nobody', () => {
+  it('tells listeners once per write, after it has landed', () => {
     const state = FFAppState.instance();
     const seen: number[] = [];
-    const unsubscribe = state.addListener(() => seen.push(state.codTipoSolicitud));
-    state.codTipoSolicitud = 5;
-    expect(seen).toEqual([]);
-    state.update(() => (state.codTipoSolicitud = 7));
+    const unsubscribe = state.subscribe((now) => seen.push(now.codTipoSolicitud));
+    state.patch({ codTipoSolicitud: 5, codigoMotivoPermiso: 2 });
+    state.setSolicitudPendientesAprobar([]);
     unsubscribe();
-    state.update(() => (state.codTipoSolicitud = 8));
-    expect(seen).toEqual([7]);
+    state.patch({ codTipoSolicitud: 8 });
+    expect(seen).toEqual([5, 5]);
   });
 
+  const renders = { tipo: 0, usuario: 0 };
   function Tipo() {
-    const state = useFFAppState();
-    return <Text>tipo {state.codTipoSolicitud}</Text>;
+    renders.tipo += 1;
+    const tipo = useAppState((s) => s.codTipoSolicitud);
+    return <Text>tipo {tipo}</Text>;
+  }
+  function Usuario() {
+    renders.usuario += 1;
+    const cedula = useAppState((s) => s.datosUsuario.cedula);
+    return <Text>cedula {cedula}</Text>;
   }
 
-  it('renders a component using the hook again on update', async () => {
-    await render(<Tipo />);
-    expect(screen.getByText('tipo 0')).toBeTruthy();
-
+  it('redraws the components whose slice changed, and only those', async () => {
+    renders.tipo = 0;
+    renders.usuario = 0;
+    await render(
+      <>
+        <Tipo />
+        <Usuario />
+      </>,
+    );
     const state = FFAppState.instance();
-    await act(async () => {
-      state.codTipoSolicitud = 3;
-    });
-    expect(screen.getByText('tipo 0')).toBeTruthy();
 
-    await act(async () => state.update(() => {}));
+    await act(async () => state.patch({ codTipoSolicitud: 3 }));
     expect(screen.getByText('tipo 3')).toBeTruthy();
+    expect(renders).toEqual({ tipo: 2, usuario: 1 });
+
+    await act(async () => state.setDatosUsuario(new DatosUsuarioStruct({ cedula: '0102030405' })));
+    expect(screen.getByText('cedula 0102030405')).toBeTruthy();
+    expect(renders).toEqual({ tipo: 2, usuario: 2 });
   });
 });

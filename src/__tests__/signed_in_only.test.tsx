@@ -25,7 +25,7 @@ const routes = {
 };
 
 const signIn = () => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '0102030405' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '0102030405' }));
 };
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('pages behind the sign-in', () => {
     expect(screen.getByText('perfil')).toBeOnTheScreen();
 
     await act(() => {
-      FFAppState.instance().datosUsuario = DatosUsuarioStruct.empty();
+      FFAppState.instance().setDatosUsuario(DatosUsuarioStruct.empty());
       appRouter.pop();
     });
     expect(screen).toHavePathname('/login');

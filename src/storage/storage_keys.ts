@@ -26,6 +26,8 @@ export const STORAGE_KEYS = {
   phonePushId: { key: 'PhonePushId', holds: 'text' },
   /** The session token a sign-in answer offered; sent on every call. Never logged. */
   sessionToken: { key: 'SessionToken', holds: 'text' },
+  /** The device token a sign-in answer offered, with its account; sent on its sign-ins. Never logged. */
+  deviceToken: { key: 'DeviceToken', holds: 'json' },
 } as const satisfies Record<string, { readonly key: string; readonly holds: StoredForm }>;
 
 /**

@@ -6,14 +6,27 @@ import type { ApiContext } from '../context.ts';
 import { text } from '../db/row.ts';
 import { inTransaction } from '../db/transaction.ts';
 import { checkNumberQuota, checkPhotoQuota, expireUnusedNumbers } from '../domain/cuotas.ts';
+import { IDEMPOTENCY_HEADER, idempotencyKey, storeAnswer, storedAnswer } from '../domain/envios.ts';
 import { reencodeImagen } from '../domain/imagen.ts';
 import type { Params } from '../http/fields.ts';
-import { ok, type Outcome, refuse } from '../http/outcome.ts';
+import { type Json, ok, type Outcome, refuse } from '../http/outcome.ts';
 import { sendJson } from '../http/reply.ts';
 import { type IdentityRule, identityRule } from './identity.ts';
 import { SESSION_HEADER, sessionEmployee } from './sessions.ts';
 
 export const SESSION_OVER = 'Su sesión ha terminado; ingrese nuevamente.';
+/**
+ * The scheme of the session refusal's WWW-Authenticate: a client ends its session on this 401
+ * only, not on another 401 (a wrong bearer token) of a call that carried a live session.
+ */
+export const SESSION_SCHEME = 'QVR-Session';
+
+/** The 401 that ends a client's session. */
+export function refuseSession(reply: FastifyReply): FastifyReply {
+  return sendJson(reply.header('WWW-Authenticate', `${SESSION_SCHEME} realm="QVR"`), 401, {
+    Message: SESSION_OVER,
+  });
+}
 
 // The employee of each request's session, from the first hook to the handler.
 const employeeOf = new WeakMap<FastifyRequest, string>();
@@ -31,7 +44,7 @@ export function sessionHook(ctx: ApiContext) {
     const cedula =
       typeof given === 'string' ? sessionEmployee(ctx.db, ctx.sessions, given, ctx.clock()) : null;
     if (cedula !== null) employeeOf.set(request, cedula);
-    else if (ctx.sessions.required) return sendJson(reply, 401, { Message: SESSION_OVER });
+    else if (ctx.sessions.required) return refuseSession(reply);
     return undefined;
   };
 }
@@ -93,14 +106,27 @@ export interface GuardedInput {
  */
 export function guardRoute(ctx: ApiContext, path: string) {
   const rule = identityRule(path);
-  return async <T>(
+  return async <T extends Json>(
     request: FastifyRequest,
     input: GuardedInput,
     work: (params: Params) => Outcome<T>,
   ): Promise<Outcome<T>> => {
     const cedula = employeeOf.get(request);
-    const first = inTransaction(ctx.db, () => bind(ctx.db, rule, input.params, cedula, input.now));
+    const clave = rule.creates
+      ? idempotencyKey(request.headers[IDEMPOTENCY_HEADER.toLowerCase()])
+      : null;
+    if (clave === 'malformed') return refuse(400, 'La clave de envío no es válida.');
+    // Keyed per employee: without a session (a peer allowed to send none) per route alone.
+    const owner = cedula ?? '';
+    const done = () =>
+      clave === null ? null : (storedAnswer(ctx.db, owner, path, clave) as { value: T } | null);
+    const first = inTransaction<true | { value: T }>(ctx.db, () => {
+      const answered = done();
+      return answered ? ok(answered) : bind(ctx.db, rule, input.params, cedula, input.now);
+    });
     if (!first.ok) return first;
+    // Sent again after it was stored: the first answer, without decoding a photo again.
+    if (first.value !== true) return ok(first.value.value);
     let params = input.params;
     const photo = rule.photo === undefined ? null : given(params, rule.photo);
     if (rule.photo !== undefined && photo !== null) {
@@ -109,8 +135,15 @@ export function guardRoute(ctx: ApiContext, path: string) {
       params = { ...params, [rule.photo]: reencoded.value };
     }
     return inTransaction(ctx.db, () => {
+      const answered = done();
+      if (answered) return ok(answered.value);
       const bound = bind(ctx.db, rule, params, cedula, input.now);
-      return bound.ok ? work(params) : bound;
+      if (!bound.ok) return bound;
+      const outcome = work(params);
+      if (outcome.ok && clave !== null) {
+        storeAnswer(ctx.db, owner, path, clave, outcome.value, input.now);
+      }
+      return outcome;
     });
   };
 }

@@ -13,18 +13,25 @@ export interface IdentityRule {
   readonly issuesNumber?: boolean;
   /** A field holding a photograph: decoded and re-encoded before the call runs, bounded per day. */
   readonly photo?: string;
+  /** The call stores something: sent again with the same idempotency key, it is stored once. */
+  readonly creates?: boolean;
 }
 
 export const IDENTITY_RULES: Readonly<Record<string, IdentityRule>> = {
+  '/Login/CerrarSesion': { self: [] },
   '/Licencias/GetSolicitudesConfig': { self: ['cedula'] },
   '/Permisos/getMotivoPermisos': { self: [] },
   '/AutorizarSolicitudes/getNovedadSolicitudesAprobacion': { self: ['cedulaUsuario'] },
-  '/Permisos/crearPermisoAppMovil': { self: ['cedula'] },
-  '/Licencias/GetSecuenciaSolicitud': { self: ['cedula'], issuesNumber: true },
-  '/Login/recibirImagen': { self: [], ownNumber: 'nombre', photo: 'base64' },
-  '/Licencias/crearLicencia': { self: ['cedulaSolicitante'], ownNumber: '_numSolicitud' },
-  '/Vacaciones/crearVacacionesAppMovil': { self: ['cedula'] },
-  '/FueraOficina/crearSolicitudFueraOficina': { self: ['cedula'] },
+  '/Permisos/crearPermisoAppMovil': { self: ['cedula'], creates: true },
+  '/Licencias/GetSecuenciaSolicitud': { self: ['cedula'], issuesNumber: true, creates: true },
+  '/Login/recibirImagen': { self: [], ownNumber: 'nombre', photo: 'base64', creates: true },
+  '/Licencias/crearLicencia': {
+    self: ['cedulaSolicitante'],
+    ownNumber: '_numSolicitud',
+    creates: true,
+  },
+  '/Vacaciones/crearVacacionesAppMovil': { self: ['cedula'], creates: true },
+  '/FueraOficina/crearSolicitudFueraOficina': { self: ['cedula'], creates: true },
   '/Asistencia/validarQrAsistencia': { self: ['cedula'] },
   '/Almuerzos/validarQrAlmuerzos': { self: ['cedula'] },
   '/Permisos/RegistrarPermiso': { self: ['cedula'] },
@@ -36,6 +43,8 @@ export const IDENTITY_RULES: Readonly<Record<string, IdentityRule>> = {
     self: ['cedulaUsuarioLoggeado'],
     notSelf: ['_cedulaSolicitante'],
   },
+  '/Solicitudes/getMisSolicitudes': { self: ['cedula'] },
+  '/AutorizarSolicitudes/getDocumentoSolicitud': { self: ['cedulaJefe'] },
 };
 
 export function identityRule(path: string): IdentityRule {

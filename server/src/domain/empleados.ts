@@ -54,11 +54,33 @@ export function requireBranch(db: DatabaseSync, codigo: string): Outcome<string>
   return branchExists(db, codigo) ? ok(codigo) : refuse(404, 'La sucursal no existe.');
 }
 
-/** Vacation days still available: those earned less every vacation asked for and not rejected. */
+/** A request is filed at the employee's own branch: its approvers and motives are that branch's. */
+export function requireOwnBranch(
+  db: DatabaseSync,
+  empleado: Empleado,
+  codigo: string,
+): Outcome<string> {
+  const known = requireBranch(db, codigo);
+  if (!known.ok) return known;
+  if (codigo !== empleado.codigoSucursal) {
+    return refuse(
+      403,
+      `La sucursal ${codigo} no es la suya; sus solicitudes se registran en la sucursal ${empleado.codigoSucursal}.`,
+    );
+  }
+  return known;
+}
+
+/**
+ * The employee's one vacation balance: the days earned less those of approved vacations. The
+ * sign-in shows it and a new vacation is measured against it; a request only waiting for its
+ * decision takes nothing yet, so the figure the app was given at sign-in stays the one the
+ * server applies until a supervisor grants days.
+ */
 export function diasVacacionesDisponibles(db: DatabaseSync, empleado: Empleado): number {
   const row = db
     .prepare(
-      "SELECT COALESCE(SUM(dias), 0) AS usados FROM solicitudes WHERE cedula = ? AND clase = 'VC' AND estado <> 'RECHAZADA'",
+      "SELECT COALESCE(SUM(dias), 0) AS usados FROM solicitudes WHERE cedula = ? AND clase = 'VC' AND estado = 'APROBADA'",
     )
     .get(empleado.cedula);
   const usados = row ? integer(row, 'usados') : 0;

@@ -1,13 +1,28 @@
 import sharp from 'sharp';
 
+import { BoundedQueue } from '../auth/hash_queue.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
 
 // The app always says image/jpeg, whatever the file: the bytes decide what it really is.
 const PREFIX = /^data:image\/[a-z0-9.+-]+;base64,/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-// Far beyond any phone camera; a small file that claims more pixels would take the memory of many.
-const MAX_PIXELS = 100_000_000;
+// The largest phone camera in use has 50 MP (8160 x 6120); a small file that claims more pixels
+// would only take memory.
+export const MAX_PIXELS = 51_000_000;
+// A decode holds about 6 bytes a pixel: one of the largest pictures ~300 MB, a phone photo as
+// the app sends it (2560 px, 5 MP) ~30 MB. Pictures over LARGE_PIXELS decode one at a time, the
+// others two at a time; past the few that may wait, the upload is answered busy. However many
+// bombs arrive together, decoding stays under half a gigabyte.
+const LARGE_PIXELS = 16_000_000;
+const BUSY = 'El servidor está ocupado; intente nuevamente en unos segundos.';
 const NOT_AN_IMAGE = 'El archivo enviado no es una imagen.';
+
+// libvips' operation cache would keep decoded pictures after their request; each decode on one
+// thread, so decodes take few of the pool's threads.
+sharp.cache(false);
+sharp.concurrency(1);
+const decodingLarge = new BoundedQueue(1, 4);
+const decoding = new BoundedQueue(2, 8);
 
 export interface Imagen {
   readonly mime: string;
@@ -52,13 +67,22 @@ export async function reencodeImagen(value: string): Promise<Outcome<string>> {
   const decoded = decodeImagen(value);
   if (!decoded.ok) return decoded;
   if (decoded.value === null) return ok(value);
-  try {
-    const jpeg = await sharp(decoded.value.datos, { limitInputPixels: MAX_PIXELS })
+  const { datos } = decoded.value;
+  // The header alone tells the size; what claims too many pixels is refused without decoding.
+  const size = await sharp(datos)
+    .metadata()
+    .then((meta) => (meta.width ?? 0) * (meta.height ?? 0))
+    .catch(() => 0);
+  if (size === 0 || size > MAX_PIXELS) return refuse(400, NOT_AN_IMAGE);
+  const queue = size > LARGE_PIXELS ? decodingLarge : decoding;
+  const jpeg = await queue.run(() =>
+    sharp(datos, { limitInputPixels: MAX_PIXELS })
       .rotate()
       .jpeg({ quality: 85 })
-      .toBuffer();
-    return ok(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
-  } catch {
-    return refuse(400, NOT_AN_IMAGE);
-  }
+      .toBuffer()
+      .catch(() => 'not an image' as const),
+  );
+  if (jpeg === null) return refuse(503, BUSY);
+  if (jpeg === 'not an image') return refuse(400, NOT_AN_IMAGE);
+  return ok(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
 }

@@ -24,13 +24,29 @@ export const REQUEST_LIMITS: RequestLimits = {
   idleMs: 30_000,
 };
 
+/** What `helmet` adds to every answer, and no cache: sent by hand where helmet never runs. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy': "default-src 'none';frame-ancestors 'none'",
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'Origin-Agent-Cluster': '?1',
+  'Referrer-Policy': 'no-referrer',
+  'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+  'X-Content-Type-Options': 'nosniff',
+  'X-DNS-Prefetch-Control': 'off',
+  'X-Download-Options': 'noopen',
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Permitted-Cross-Domain-Policies': 'none',
+  'X-XSS-Protection': '0',
+};
+
 function jsonHead(status: number, body: string): string {
   return [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
     'Content-Type: application/json; charset=utf-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
-    'Cache-Control: no-store',
-    'X-Content-Type-Options: nosniff',
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
     'Connection: close',
     '',
     '',
@@ -71,7 +87,10 @@ function frameworkErrors(
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  void sendJson(reply, 400, { Message: 'La dirección solicitada no es válida.' });
+  // Answered before the hooks that add these to every other answer.
+  void sendJson(reply.headers(SECURITY_HEADERS), 400, {
+    Message: 'La dirección solicitada no es válida.',
+  });
 }
 
 /** The parts of the Fastify options that harden the server. */
@@ -84,13 +103,17 @@ export function hardenedFastifyOptions(limits: RequestLimits) {
     keepAliveTimeout: 10_000,
     clientErrorHandler,
     frameworkErrors,
-    http: {
-      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
-      // Node checks the time limits this often, 30 s unless told.
-      connectionsCheckingInterval: 1000,
-      // A request without Host is refused by the Host check, with a "Message".
-      requireHostHeader: false,
-    },
+  };
+}
+
+/** The options of Node's server, HTTP or HTTPS alike. */
+export function hardenedServerOptions(limits: RequestLimits) {
+  return {
+    headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+    // Node checks the time limits this often, 30 s unless told.
+    connectionsCheckingInterval: 1000,
+    // A request without Host is refused by the Host check, with a "Message".
+    requireHostHeader: false,
   };
 }
 
@@ -122,6 +145,23 @@ export function hostNameOf(header: string): string {
   return header.replace(/:\d+$/, '').toLowerCase();
 }
 
+/** Node keeps the first of two Host headers; which one a proxy in front read is unknown. */
+function hostHeaders(raw: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < raw.length; i += 2) if (raw[i]?.toLowerCase() === 'host') count++;
+  return count;
+}
+
+/** A request line naming a whole URL ("GET http://host/...") must name one of our names. */
+function absoluteFormAllowed(url: string, hostNames: ReadonlySet<string>): boolean {
+  if (url.startsWith('/') || url === '*') return true;
+  try {
+    return hostNames.has(hostNameOf(new URL(url).host));
+  } catch {
+    return false;
+  }
+}
+
 export async function installHardening(
   app: FastifyInstance,
   limits: RequestLimits,
@@ -137,14 +177,33 @@ export async function installHardening(
   });
   app.addHook('onRequest', async (request, reply) => {
     const host = request.headers.host;
-    if (host === undefined || !hostNames.has(hostNameOf(host))) {
+    if (
+      host === undefined ||
+      !hostNames.has(hostNameOf(host)) ||
+      hostHeaders(request.raw.rawHeaders) > 1 ||
+      !absoluteFormAllowed(request.raw.url ?? '', hostNames)
+    ) {
       return sendJson(reply, 400, { Message: 'El nombre del servidor no es válido.' });
+    }
+    // A preflight names its origin and method; anything else is no call of ours.
+    if (
+      request.method === 'OPTIONS' &&
+      (request.headers.origin === undefined ||
+        request.headers['access-control-request-method'] === undefined)
+    ) {
+      return sendJson(reply.header('Allow', 'GET, POST'), 405, {
+        Message: 'El método de la solicitud no está permitido.',
+      });
     }
     return undefined;
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    // Every answer is someone's personal data or a code that changes: no cache may keep it.
-    reply.header('Cache-Control', 'no-store');
+    // Every answer is someone's personal data or a code that changes: no cache may keep it,
+    // unless its route chose a private lifetime (a document the device may keep a minute).
+    const chosen = reply.getHeader('Cache-Control');
+    if (reply.statusCode !== 200 || typeof chosen !== 'string' || !chosen.startsWith('private,')) {
+      reply.header('Cache-Control', 'no-store');
+    }
     // Refused before its body was read: Node would go on reading whatever the client trickles
     // in after the answer, past every time limit, so the connection ends with the answer.
     if (!request.raw.complete) reply.header('Connection', 'close');

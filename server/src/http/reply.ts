@@ -9,7 +9,8 @@ export function sendJson(reply: FastifyReply, status: number, body: Json): Fasti
 
 /** 200 with the value, or the refusal's status with its "Message". */
 export function sendOutcome(reply: FastifyReply, outcome: Outcome<Json>): FastifyReply {
-  return outcome.ok
-    ? sendJson(reply, 200, outcome.value)
-    : sendJson(reply, outcome.refusal.status, { Message: outcome.refusal.message });
+  if (outcome.ok) return sendJson(reply, 200, outcome.value);
+  // Busy is a moment's state: the client may try again shortly.
+  if (outcome.refusal.status === 503) reply.header('Retry-After', '1');
+  return sendJson(reply, outcome.refusal.status, { Message: outcome.refusal.message });
 }

@@ -87,7 +87,7 @@ function requestsSection(ctx: ApiContext): Html {
     </table>`;
 }
 
-function outboxSection(ctx: ApiContext): Html {
+function outboxSection(ctx: ApiContext, pushOn: boolean): Html {
   const rows = latestPushes(ctx.db, 25).map(
     (p) =>
       html`<tr>
@@ -101,7 +101,11 @@ function outboxSection(ctx: ApiContext): Html {
   );
   return html`<h2>Bandeja de salida de notificaciones</h2>
     <p class="note">
-      Los mensajes esperan a un emisor conectado al servicio de mensajería (ver server/README.md).
+      ${
+        pushOn
+          ? 'Los mensajes se envían al servicio de mensajería; cada fila dice cómo terminó.'
+          : 'Sin cuenta del servicio de mensajería (QVR_PUSH_SERVICE_ACCOUNT_FILE): nada se envía; estos son los mensajes que se habrían enviado (ver server/README.md).'
+      }
     </p>
     <table>
       <tr>
@@ -121,10 +125,11 @@ export async function homePage(
   ctx: ApiContext,
   baseUrl: string,
   accounts: readonly DemoAccount[],
+  pushOn = false,
 ): Promise<string> {
   const now = ctx.clock();
   const body = ctx.demo
-    ? html`${accountsSection(accounts)}${await codesSection(ctx, now)}${requestsSection(ctx)}${outboxSection(ctx)}`
+    ? html`${accountsSection(accounts)}${await codesSection(ctx, now)}${requestsSection(ctx)}${outboxSection(ctx, pushOn)}`
     : html`<p class="note">
         Modo de demostración desactivado: esta página no muestra cuentas, códigos QR, solicitudes ni
         notificaciones.

@@ -8,9 +8,33 @@ export interface PushMessage {
   readonly mensaje: string;
 }
 
+type Listener = () => void;
+
+const listeners = new WeakMap<DatabaseSync, Set<Listener>>();
+
+/** Calls `listener` after each message queued on this database; returns the unsubscribe. */
+export function onQueued(db: DatabaseSync, listener: Listener): () => void {
+  let set = listeners.get(db);
+  if (!set) {
+    set = new Set();
+    listeners.set(db, set);
+  }
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+function announce(db: DatabaseSync): void {
+  const set = listeners.get(db);
+  if (!set || set.size === 0) return;
+  // After the route's transaction has committed: routes never await inside one.
+  setImmediate(() => {
+    for (const listener of set) listener();
+  });
+}
+
 /**
  * Queues a message for every device the employee signed in on (one row saying so when there is
- * none). Rows wait as PENDIENTE for a sender (see sender.ts); nothing here talks to the network.
+ * none). Rows wait as PENDIENTE for the sender (see sender.ts), which is told they are there.
  */
 export function queuePush(
   db: DatabaseSync,
@@ -31,4 +55,5 @@ export function queuePush(
   }
   for (const token of tokens)
     insert.run(cedula, token, message.titulo, message.mensaje, 'PENDIENTE', at);
+  announce(db);
 }

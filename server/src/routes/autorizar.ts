@@ -12,7 +12,7 @@ import {
 } from '../domain/solicitudes.ts';
 import { cedulaParam, numeroParam, param, textParam } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
-import { queuePush } from '../push/outbox.ts';
+import { queueDecision } from '../push/avisos.ts';
 import { formatDay, localDateTime, localDay } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -149,21 +149,7 @@ export function registerAutorizar(app: FastifyInstance, ctx: ApiContext): void {
       .run(estado, usuario.value, at, codNovedad.value, observacion.value, numero.value);
     // Only the first decision counts: a request decided meanwhile is left as it was.
     if (Number(changes) !== 1) return refuse(409, 'La solicitud ya fue decidida.');
-    const { tipoSolicitud } = solicitud.value;
-    queuePush(
-      db,
-      solicitud.value.cedula,
-      aprueba
-        ? {
-            titulo: 'Solicitud aprobada',
-            mensaje: `Su solicitud ${numero.value} (${tipoSolicitud}) fue aprobada.`,
-          }
-        : {
-            titulo: 'Solicitud rechazada',
-            mensaje: `Su solicitud ${numero.value} (${tipoSolicitud}) fue rechazada: ${observacion.value}`,
-          },
-      at,
-    );
+    queueDecision(db, solicitud.value, aprueba, observacion.value, now);
     return ok({ numSolicitud: numero.value, estado, novedad: text(novedad, 'nombre_novedad') });
   });
 }

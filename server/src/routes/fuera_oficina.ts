@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
 import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -14,6 +14,7 @@ import {
   textParam,
 } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -37,7 +38,7 @@ export function registerFueraOficina(app: FastifyInstance, ctx: ApiContext): voi
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const tipo = db
       .prepare(
@@ -80,6 +81,7 @@ export function registerFueraOficina(app: FastifyInstance, ctx: ApiContext): voi
       hoy: localDay(now),
       registradaEnDispositivo: null,
     });
+    queueFiled(db, numero, now);
     return ok({ numSolicitud: numero, estado: 'PENDIENTE' });
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { findNumero, issueNumero } from '../domain/numeros.ts';
 import { insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -16,6 +16,7 @@ import {
   textParam,
 } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -73,7 +74,7 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const emitido = findNumero(db, numero.value);
     if (!emitido.ok) return emitido;
@@ -138,6 +139,7 @@ export function registerLicencias(app: FastifyInstance, ctx: ApiContext): void {
       hoy,
       registradaEnDispositivo: null,
     });
+    queueFiled(db, numero.value, now);
     return ok({
       numSolicitud: numero.value,
       estado: integer(tipo, 'requiere_autorizacion') === 1 ? 'PENDIENTE' : 'APROBADA',

@@ -1,18 +1,19 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DEVICE_HEADER, deviceTokens } from '../auth/device_tokens.ts';
 import { BoundedQueue } from '../auth/hash_queue.ts';
 import { dummyHash, hashConcurrency, verifyPassword } from '../auth/password.ts';
-import { openSession, SESSION_HEADER } from '../auth/sessions.ts';
-import { SignInThrottle } from '../auth/throttle.ts';
+import { closeSession, openSession, SESSION_HEADER } from '../auth/sessions.ts';
+import { type SignInKey, SignInThrottle } from '../auth/throttle.ts';
 import type { ApiContext } from '../context.ts';
 import { optionalText, text } from '../db/row.ts';
-import { inUnflushedTransaction } from '../db/transaction.ts';
+import { inTransaction, inUnflushedTransaction } from '../db/transaction.ts';
 import { datosUsuario } from '../domain/datos_usuario.ts';
 import type { Params } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
 import { sendJson, sendOutcome } from '../http/reply.ts';
 import { localDateTime, localDay } from '../time/civil.ts';
-import { API_PREFIX } from './route.ts';
+import { API_PREFIX, postRoute } from './route.ts';
 
 /** The application code the app sends at sign-in. */
 const APLICACION = 'QVR';
@@ -50,6 +51,7 @@ function readCredenciales(body: unknown): Outcome<Credenciales> {
 const WRONG = 'Usuario o contraseña incorrectos.';
 
 // Sign-ins that may wait for a free hashing thread; past that they are turned away at once.
+// Those from known devices wait apart, ahead of the others, in a room as large.
 const WAITING_PER_THREAD = 4;
 
 function wait(reply: FastifyReply, seconds: number, message: string): FastifyReply {
@@ -62,11 +64,27 @@ export function registerLogin(
   ctx: ApiContext,
   perAddressPerMinute: number,
 ): void {
-  const throttle = new SignInThrottle();
-  const hashing = new BoundedQueue(hashConcurrency(), hashConcurrency() * WAITING_PER_THREAD);
+  const throttle = new SignInThrottle(ctx.db);
+  const devices = deviceTokens(ctx.qr.secret);
+  const waiting = hashConcurrency() * WAITING_PER_THREAD;
+  const hashing = new BoundedQueue(hashConcurrency(), waiting, waiting);
+  const cuentaOf = (body: unknown) => {
+    const username = (body as Params | null)?.username;
+    return typeof username === 'string' ? username.trim().toLowerCase() : '';
+  };
+  const knownDevice = (request: FastifyRequest): string | null =>
+    devices.verify(
+      request.headers[DEVICE_HEADER.toLowerCase()],
+      cuentaOf(request.body),
+      ctx.clock(),
+    );
   const rateLimit = {
     max: perAddressPerMinute,
     timeWindow: 60_000,
+    // After the body is read, so a known device of the account named is left out of the
+    // address's count.
+    hook: 'preHandler' as const,
+    allowList: (request: FastifyRequest) => knownDevice(request) !== null,
     errorResponseBuilder: () => ({
       statusCode: 429,
       Message: 'Demasiados intentos de ingreso; espere un minuto e intente nuevamente.',
@@ -80,7 +98,10 @@ export function registerLogin(
       if (!credenciales.ok) return sendOutcome(reply, credenciales);
       const { username, password, token } = credenciales.value;
       const cuenta = username.trim().toLowerCase();
-      const waitMs = throttle.waitMs(cuenta, request.ip, ctx.clock().getTime());
+      const device = knownDevice(request);
+      const key: SignInKey =
+        device === null ? { account: cuenta, address: request.ip } : { account: cuenta, device };
+      const waitMs = throttle.waitMs(key, ctx.clock().getTime());
       if (waitMs > 0) {
         const seconds = Math.ceil(waitMs / 1000);
         return wait(
@@ -95,17 +116,23 @@ export function registerLogin(
       const stored = row ? optionalText(row, 'clave_hash') : null;
       // An unknown user costs one hash as well, so the answer's time does not tell who exists.
       const against = stored ?? (await dummyHash());
-      const matches = await hashing.run(() => verifyPassword(password, against));
+      const matches = await hashing.run(() => verifyPassword(password, against), device !== null);
       if (matches === null) {
         return sendJson(reply.header('Retry-After', '1'), 503, {
           Message: 'El servidor está ocupado; intente nuevamente en unos segundos.',
         });
       }
       if (!row || stored === null || !matches) {
-        throttle.failed(cuenta, request.ip, ctx.clock().getTime());
+        inTransaction(ctx.db, () => {
+          throttle.failed(key, ctx.clock().getTime());
+          return ok(true);
+        });
         return sendOutcome(reply, refuse(401, WRONG));
       }
-      throttle.succeeded(cuenta);
+      inTransaction(ctx.db, () => {
+        throttle.succeeded(key);
+        return ok(true);
+      });
       const cedula = text(row, 'cedula');
       const now = ctx.clock();
       let session = '';
@@ -123,9 +150,22 @@ export function registerLogin(
         session = openSession(ctx.db, ctx.sessions, cedula, now);
         return ok([datosUsuario(ctx.db, cedula, localDay(now))]);
       });
-      // The body stays as every client reads it; the session travels beside it.
-      if (outcome.ok) reply.header(SESSION_HEADER, session);
+      // The body stays as every client reads it; the session and the device's token travel
+      // beside it.
+      if (outcome.ok) {
+        reply.header(SESSION_HEADER, session);
+        reply.header(DEVICE_HEADER, devices.issue(cuenta, now));
+      }
       return sendOutcome(reply, outcome);
     },
   );
+}
+
+/** Signing out ends the session here too, not only on the device. */
+export function registerCerrarSesion(app: FastifyInstance, ctx: ApiContext): void {
+  postRoute(app, ctx, '/Login/CerrarSesion', undefined, ({ db }, { headers }) => {
+    const token = headers[SESSION_HEADER.toLowerCase()];
+    if (typeof token === 'string') closeSession(db, token);
+    return ok({ estado: 'CERRADA' });
+  });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiContext } from '../context.ts';
 import { integer, optionalInteger, text } from '../db/row.ts';
-import { findEmpleadoConHorario, requireBranch } from '../domain/empleados.ts';
+import { findEmpleadoConHorario, requireOwnBranch } from '../domain/empleados.ts';
 import { issueNumero } from '../domain/numeros.ts';
 import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import {
@@ -16,6 +16,7 @@ import {
   timeParam,
 } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { formatTime, localDateTime, localDay, parseDateTime } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -44,7 +45,7 @@ export function registerPermisos(app: FastifyInstance, ctx: ApiContext): void {
 
     const empleado = findEmpleadoConHorario(db, cedula.value);
     if (!empleado.ok) return empleado;
-    const branch = requireBranch(db, sucursal.value);
+    const branch = requireOwnBranch(db, empleado.value, sucursal.value);
     if (!branch.ok) return branch;
     const motivo = db
       .prepare(
@@ -106,6 +107,7 @@ export function registerPermisos(app: FastifyInstance, ctx: ApiContext): void {
       hoy: localDay(now),
       registradaEnDispositivo,
     });
+    queueFiled(db, numero, now);
     return ok({ numSolicitud: numero, estado: 'PENDIENTE' });
   });
 }

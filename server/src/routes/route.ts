@@ -44,6 +44,41 @@ export function getRoute(
   });
 }
 
+/**
+ * A stored file, with how long the device may keep it. Its bytes travel as base64 out of the
+ * guarded work, whose answers are JSON; they go on the wire as they were stored.
+ */
+export interface FileAnswer {
+  readonly mime: string;
+  readonly base64: string;
+  /** Kept by the device's own cache only (private), never by a shared one. */
+  readonly maxAgeSeconds: number;
+  readonly [key: string]: Json;
+}
+
+export type FileRouteHandler = (ctx: ApiContext, input: RouteInput) => Outcome<FileAnswer>;
+
+/** A GET of the API that answers a file; a refusal is JSON with its "Message" as everywhere. */
+export function getFileRoute(
+  app: FastifyInstance,
+  ctx: ApiContext,
+  path: string,
+  handler: FileRouteHandler,
+): void {
+  const guarded = guardRoute(ctx, path);
+  app.get(API_PREFIX + path, { onRequest: sessionHook(ctx) }, async (request, reply) => {
+    const input = { params: asParams(request.query), headers: request.headers, now: ctx.clock() };
+    const outcome = await guarded(request, input, (params) => handler(ctx, { ...input, params }));
+    if (!outcome.ok) return sendOutcome(reply, outcome);
+    const { mime, base64, maxAgeSeconds } = outcome.value;
+    return reply
+      .code(200)
+      .type(mime)
+      .header('Cache-Control', `private, max-age=${maxAgeSeconds}`)
+      .send(Buffer.from(base64, 'base64'));
+  });
+}
+
 /** A POST of the API with a parsed body (form or JSON). */
 export function postRoute(
   app: FastifyInstance,

@@ -6,6 +6,7 @@ import { issueNumero } from '../domain/numeros.ts';
 import { desdeHoy, insertSolicitud } from '../domain/solicitudes.ts';
 import { cedulaParam, dateParam, fixedParam, param } from '../http/fields.ts';
 import { ok, refuse } from '../http/outcome.ts';
+import { queueFiled } from '../push/avisos.ts';
 import { localDateTime, localDay, parseDateTime } from '../time/civil.ts';
 import { getRoute } from './route.ts';
 
@@ -70,6 +71,7 @@ export function registerVacaciones(app: FastifyInstance, ctx: ApiContext): void 
       hoy: localDay(now),
       registradaEnDispositivo: registrada.value,
     });
+    queueFiled(db, numero, now);
     return ok({ numSolicitud: numero, estado: 'PENDIENTE', dias });
   });
 }

@@ -3,14 +3,12 @@ import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 
 import { type ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
-import { endpointUrl } from './endpoints';
+import { deviceHeaders } from './device_token';
+import { ENDPOINTS, endpointUrl } from './endpoints';
 import { castToType, getJsonField, type JsonValue } from './json_path';
 
 /** The application code the server expects at sign-in. */
 const APLICACION = 'QVR';
-
-/** How long "Ingresar" waits for the server before the sign-in counts as failed. */
-export const SIGN_IN_TIME_LIMIT_MS = 30_000;
 
 /** Every element's member as text, null members left out; none when no element has it. */
 function textListAt(json: JsonValue | undefined, path: string): string[] | undefined {
@@ -32,7 +30,7 @@ export interface ObtenerTokenArgs {
  * a list and throws. The getters are the user record's own.
  */
 export const ObtenerTokenCall = {
-  call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
+  async call({ token, password, username }: ObtenerTokenArgs): Promise<ApiCallResponse> {
     const body = JSON.stringify({
       username,
       password,
@@ -43,12 +41,13 @@ export const ObtenerTokenCall = {
       callName: 'obtenerToken',
       apiUrl: endpointUrl('iniciarSesion', {}),
       callType: ApiCallType.POST,
-      headers: {},
+      // Only a device token the server gave for this account, so none to a server that gives none.
+      headers: await deviceHeaders(username),
       params: {},
       body,
       bodyType: BodyType.JSON,
       encodeBodyUtf8: false,
-      timeLimitMs: SIGN_IN_TIME_LIMIT_MS,
+      timeLimitMs: ENDPOINTS.iniciarSesion.timeLimitMs,
     });
   },
   ...signInGetters,

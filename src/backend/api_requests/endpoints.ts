@@ -10,6 +10,8 @@ import {
   type TransportFailure,
 } from './http_transport';
 import { answerJson, answerText, type BodyCharset } from './json_body';
+import { IDEMPOTENCY_HEADER } from './send_keys';
+import { heldSessionToken } from './session_token';
 import { encodeQueryComponent, formUrlEncode } from './uri_encoding';
 
 /**
@@ -36,13 +38,20 @@ interface EndpointRow {
   readonly choices: Readonly<Record<string, readonly string[]>>;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: EndpointBody;
-  /** Whether the whole exchange must end within the time limit. */
-  readonly timeLimited: boolean;
+  /** How long the whole exchange, head and body, may take before it counts as failed. */
+  readonly timeLimitMs: number;
   /** How a refusal's body is read. */
   readonly charset: BodyCharset;
 }
 
 const NONE = { kind: 'none' } as const;
+
+// No call waits for ever: a stalled link would otherwise keep the loading sheet, which the user
+// cannot close, until the app is killed. The leave's three requests and the calls the server may
+// take long over keep the long limit; sign-in answers quickly or not at all.
+const USUAL_LIMIT_MS = 60_000;
+const LONG_LIMIT_MS = 180_000;
+const SIGN_IN_LIMIT_MS = 30_000;
 const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
 
 /** Every endpoint of the company server that the app calls. */
@@ -55,7 +64,20 @@ export const ENDPOINTS = {
     choices: {},
     headers: JSON_HEADER,
     body: { kind: 'json', members: ['username', 'password', 'utf_aplicacion', 'utf_token'] },
-    timeLimited: false,
+    timeLimitMs: SIGN_IN_LIMIT_MS,
+    charset: 'content-type',
+  },
+  // Offered by a server that issues sessions; sent by `cerrarSesion` only while one is held.
+  cerrarSesion: {
+    method: 'POST',
+    path: '/Login/CerrarSesion',
+    query: [],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    // The sign-out bounds its own wait (a few seconds).
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSolicitudesConfig: {
@@ -66,7 +88,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   getMotivoPermisos: {
@@ -77,7 +99,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   getNovedadSolicitudesAprobacion: {
@@ -88,7 +110,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearPermisoAppMovil: {
@@ -110,7 +132,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSecuenciaSolicitud: {
@@ -121,7 +143,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: JSON_HEADER,
     body: { kind: 'heldBack', text: LEAVE_GET_BODY },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'utf-8',
   },
   recibirImagen: {
@@ -132,7 +154,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: { kind: 'form', fields: ['nombre', 'tipo', 'base64'] },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearLicencia: {
@@ -155,7 +177,7 @@ export const ENDPOINTS = {
     choices: { existeJustificativo: ['true', 'false'] },
     headers: JSON_HEADER,
     body: { kind: 'heldBack', text: LEAVE_GET_BODY },
-    timeLimited: true,
+    timeLimitMs: LONG_LIMIT_MS,
     charset: 'content-type',
   },
   crearVacacionesAppMovil: {
@@ -166,7 +188,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   crearSolicitudFueraOficina: {
@@ -177,7 +199,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   validarQrAlmuerzos: {
@@ -188,7 +210,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   validarQrAsistencia: {
@@ -199,7 +221,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   registrarPermiso: {
@@ -210,7 +232,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'content-type',
   },
   getSolicitudesPendientesDeJustificacion: {
@@ -221,7 +243,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
   getSolicitudesPendientesAprobar: {
@@ -232,7 +254,7 @@ export const ENDPOINTS = {
     choices: {},
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
   esSiAprobarSolicitudes: {
@@ -251,7 +273,31 @@ export const ENDPOINTS = {
     choices: { aprobadoNegado: ['1', '2'], codNovedad: ['1', '4'] },
     headers: {},
     body: NONE,
-    timeLimited: false,
+    timeLimitMs: USUAL_LIMIT_MS,
+    charset: 'utf-8',
+  },
+  // Beyond the company's original interface: a server may not offer these two (404), and the
+  // app then hides what needs them (`optional_calls.ts`).
+  getMisSolicitudes: {
+    method: 'GET',
+    path: '/Solicitudes/getMisSolicitudes',
+    query: ['cedula', 'limite', 'cursor'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimitMs: USUAL_LIMIT_MS,
+    charset: 'utf-8',
+  },
+  getDocumentoSolicitud: {
+    method: 'GET',
+    path: '/AutorizarSolicitudes/getDocumentoSolicitud',
+    query: ['numSolicitud', 'cedulaJefe'],
+    fixed: {},
+    choices: {},
+    headers: {},
+    body: NONE,
+    timeLimitMs: USUAL_LIMIT_MS,
     charset: 'utf-8',
   },
 } as const satisfies Readonly<Record<string, EndpointRow>>;
@@ -333,13 +379,27 @@ export function readRefusal(answer: HttpAnswer, charset: BodyCharset): Refusal {
   return typeof message === 'string' ? { kind: 'message', message } : { kind: 'messageNotText' };
 }
 
+/** How one call goes besides its values. */
+export interface SendOptions {
+  /**
+   * The key of a creating call's sending: sent again with it, the request is stored once. Sent
+   * only to a server that gave a session, the only kind that knows the header.
+   */
+  readonly idempotencyKey?: string;
+}
+
 async function send(
   name: EndpointName,
   url: string,
   body: string | undefined,
+  options: SendOptions,
 ): Promise<EndpointOutcome> {
-  const { method, headers, timeLimited, charset } = row(name);
-  const outcome = await sendHttp({ method, url, headers, body, timeLimited });
+  const { method, timeLimitMs, charset } = row(name);
+  let headers: Readonly<Record<string, string>> = row(name).headers;
+  if (options.idempotencyKey !== undefined && (await heldSessionToken()) !== null) {
+    headers = { ...headers, [IDEMPOTENCY_HEADER]: options.idempotencyKey };
+  }
+  const outcome = await sendHttp({ method, url, headers, body, timeLimited: true, timeLimitMs });
   if (!outcome.ok) return outcome;
   const answer = outcome.value;
   if (answer.status === 200) return outcome;
@@ -350,14 +410,16 @@ async function send(
 export function sendToEndpoint<E extends QueryEndpoint>(
   name: E,
   args: QueryArgs<E>,
+  options: SendOptions = {},
 ): Promise<EndpointOutcome> {
-  return send(name, endpointUrl(name, args), undefined);
+  return send(name, endpointUrl(name, args), undefined, options);
 }
 
 /** Posts the URL-encoded form of an endpoint that takes one, fields in the table's order. */
 export function postFormToEndpoint<E extends FormEndpoint>(
   name: E,
   form: FormArgs<E>,
+  options: SendOptions = {},
 ): Promise<EndpointOutcome> {
   const endpoint = row(name);
   const fields = endpoint.body.kind === 'form' ? endpoint.body.fields : [];
@@ -371,7 +433,7 @@ export function postFormToEndpoint<E extends FormEndpoint>(
   // Plain ASCII once encoded, under a Content-Type that names its charset, so it goes as text:
   // React Native would copy a byte body and turn it into base64 in JS, a photograph's megabytes
   // included.
-  return send(name, urlFor(endpoint, {}), body);
+  return send(name, urlFor(endpoint, {}), body, options);
 }
 
 /** The body of an accepted answer as text, read the way its endpoint's answers are read. */

@@ -3,9 +3,11 @@
 
 import { failure, type Result, success } from '@/kit/result';
 
+import { adoptDeviceToken, DEVICE_HEADER } from './device_token';
 import {
   adoptSessionToken,
   heldSessionToken,
+  isSessionRefusal,
   SESSION_HEADER,
   sessionRefused,
 } from './session_token';
@@ -98,11 +100,23 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   }
 }
 
-/** A token offered with a success is kept; a 401 to a call that carried one ends the session. */
+/**
+ * Tokens offered with a success are kept; the server's own session refusal to a call that
+ * carried a session ends it.
+ */
 async function followSession(response: Response, sent: string | null): Promise<void> {
   const offered = response.headers.get(SESSION_HEADER);
-  if (offered !== null && response.ok) await adoptSessionToken(offered);
-  else if (response.status === 401 && sent !== null) await sessionRefused(sent);
+  if (offered !== null && response.ok) {
+    await adoptSessionToken(offered);
+    const device = response.headers.get(DEVICE_HEADER);
+    if (device !== null) await adoptDeviceToken(device);
+  } else if (
+    response.status === 401 &&
+    sent !== null &&
+    isSessionRefusal(response.headers.get('www-authenticate'))
+  ) {
+    await sessionRefused(sent);
+  }
 }
 
 function isHttpUrl(url: string): boolean {

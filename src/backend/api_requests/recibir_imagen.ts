@@ -1,4 +1,4 @@
-import { type EndpointOutcome, postFormToEndpoint } from './endpoints';
+import { type EndpointOutcome, postFormToEndpoint, type SendOptions } from './endpoints';
 
 /** The kind of request a photograph belongs to: a justification or a leave request. */
 export type TipoImagen = 'J' | 'L';
@@ -11,10 +11,11 @@ export function enviarImagen(
   numeroSolicitud: string,
   tipo: TipoImagen,
   base64: string,
+  options: SendOptions = {},
 ): Promise<EndpointOutcome> {
-  return postFormToEndpoint('recibirImagen', {
-    nombre: numeroSolicitud,
-    tipo,
-    base64: DATA_PREFIX + base64,
-  });
+  return postFormToEndpoint(
+    'recibirImagen',
+    { nombre: numeroSolicitud, tipo, base64: DATA_PREFIX + base64 },
+    options,
+  );
 }

@@ -18,18 +18,21 @@ let loading: Promise<string | null> | undefined;
 type Listener = () => void;
 const refusedListeners = new Set<Listener>();
 
+function readStoredToken(): Promise<string | null> {
+  return getString(SESSION_TOKEN_KEY)
+    .then((stored) => (stored !== undefined && TOKEN_SHAPE.test(stored) ? stored : null))
+    .catch(() => null);
+}
+
 /** The token to send, read from the store on first use. */
 export function heldSessionToken(): Promise<string | null> {
   if (held !== undefined) return Promise.resolve(held);
-  loading ??= getString(SESSION_TOKEN_KEY)
-    .then((stored) => (stored !== undefined && TOKEN_SHAPE.test(stored) ? stored : null))
-    .catch(() => null)
-    .then((token) => {
-      loading = undefined;
-      // A token adopted or forgotten while the store was read wins over what was stored.
-      if (held === undefined) held = token;
-      return held;
-    });
+  loading ??= readStoredToken().then((token) => {
+    loading = undefined;
+    // A token adopted or forgotten while the store was read wins over what was stored.
+    if (held === undefined) held = token;
+    return held;
+  });
   return loading;
 }
 
@@ -38,6 +41,28 @@ export async function adoptSessionToken(token: string): Promise<void> {
   if (!TOKEN_SHAPE.test(token) || token === held) return;
   held = token;
   await writeSync(SESSION_TOKEN_KEY, token).catch(() => undefined);
+}
+
+/**
+ * Forgets the token on the device at once, and gives back the one that was held (read from the
+ * store when it was not yet), so that the server can be told to end it too.
+ */
+export function takeSessionToken(): Promise<string | null> {
+  const previous = held !== undefined ? Promise.resolve(held) : readStoredToken();
+  held = null;
+  return previous.then(async (token) => {
+    await remove(SESSION_TOKEN_KEY).catch(() => undefined);
+    return token;
+  });
+}
+
+// The scheme of the server's own session refusal; any other 401 (a wrong bearer token on one
+// call) is that call's failure and leaves the session as it is.
+const SESSION_REFUSAL = /^\s*QVR-Session(\s|$)/i;
+
+/** Whether a 401's WWW-Authenticate says the session is over. */
+export function isSessionRefusal(wwwAuthenticate: string | null): boolean {
+  return wwwAuthenticate !== null && SESSION_REFUSAL.test(wwwAuthenticate);
 }
 
 /** Forgets the token on the device; the calls after it go without one. */

@@ -16,32 +16,14 @@ export const validarObservacion: ModelValidator = (_context, value) => {
   return undefined;
 };
 
-/** What the sheet tells the screen that opened it once it has gone. */
-export class JustificacionAceptarSalida {
-  /** "Cancelar", "aceptar" after an accepted rejection; unset when closed any other way. */
-  estado: string | undefined = undefined;
-
-  constructor(
-    /** The observation as the sheet last held it: shown again when it reopens. */
-    public observacion = '',
-  ) {}
-
-  fijarEstado(estado: string): void {
-    this.estado = estado;
-  }
-
-  fijarObservacion(texto: string): void {
-    this.observacion = texto;
-  }
-}
+/** What the sheet hands back: the rejection was accepted, or "Cancelar". */
+export type DecisionHoja = 'rechazada' | 'cancelada';
 
 export class JustificacionAceptarModel extends PageModel {
   readonly formKey = new FormState();
   observacionTextController: TextController | null = null;
   observacionFocusNode: FocusNode | null = null;
   readonly observacionTextControllerValidator: ModelValidator = validarObservacion;
-  /** The text the last decision call gave. */
-  resultado: string | undefined = undefined;
 
   constructor(private readonly observacionInicial = '') {
     super();
@@ -50,10 +32,6 @@ export class JustificacionAceptarModel extends PageModel {
   initState(): void {
     this.observacionTextController = new TextController(this.observacionInicial);
     this.observacionFocusNode = new FocusNode();
-  }
-
-  guardarResultado(resultado: string): void {
-    this.resultado = resultado;
   }
 
   dispose(): void {

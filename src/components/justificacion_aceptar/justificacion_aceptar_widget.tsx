@@ -1,23 +1,20 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
 import {
   enviarAprobarRechazarSolicitudes,
   SOLICITUD_RECHAZADA,
 } from '@/custom_code/actions/enviar_aprobar_rechazar_solicitudes';
-import { FFButtonWidget } from '@/kit/controls';
+import { AppText, PrimaryButton, SecondaryButton } from '@/kit/controls';
 import { FormTextArea } from '@/kit/forms/form_text_area';
-import { showInfoDialog } from '@/kit/overlays';
-import { radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { type SheetControl, showInfoDialog } from '@/kit/overlays';
+import { spacing, useAppTheme } from '@/kit/theme';
 import { asValidator } from '@/kit/utils/as_validator';
 import { NO_CONTEXT, useModel } from '@/kit/utils/page_model';
 
-import {
-  JustificacionAceptarModel,
-  type JustificacionAceptarSalida,
-} from './justificacion_aceptar_model';
+import { type DecisionHoja, JustificacionAceptarModel } from './justificacion_aceptar_model';
 
 /** The share of the window the sheet takes. */
 export const HOJA_ALTURA = 0.4;
@@ -27,10 +24,16 @@ export interface JustificacionAceptarProps {
   aprobarRechazar: string;
   cedulaSolicitante: string;
   numSolicitud: string;
-  /** Where the sheet leaves its `estado` and the observation typed. */
-  salida: JustificacionAceptarSalida;
-  /** Closes the sheet this widget sits in. */
-  cerrar: () => Promise<void>;
+  /** What the field starts with: the text of a sheet closed without a decision. */
+  observacionInicial: string;
+  /** Told of every change of the text, so that a sheet closed without a decision keeps it. */
+  onObservacion: (texto: string) => void;
+  /** Told when the call starts and when it has ended. */
+  onEnviando: (enviando: boolean) => void;
+  /** The sheet this widget sits in. */
+  hoja: SheetControl<DecisionHoja>;
+  /** The lifetime of the screen that opened the sheet: its dialogs end with it. */
+  signal: AbortSignal;
 }
 
 /** The rejection sheet: the observation the requester will read, then "Aceptar" or "Cancelar". */
@@ -38,54 +41,48 @@ export function JustificacionAceptarWidget({
   aprobarRechazar,
   cedulaSolicitante,
   numSolicitud,
-  salida,
-  cerrar,
+  observacionInicial,
+  onObservacion,
+  onEnviando,
+  hoja,
+  signal,
 }: JustificacionAceptarProps) {
   const theme = useAppTheme();
-  const model = useModel(() => new JustificacionAceptarModel(salida.observacion));
-  const [, refrescar] = useReducer((n: number) => n + 1, 0);
+  const model = useModel(() => new JustificacionAceptarModel(observacionInicial));
   const controller = model.observacionTextController;
   const focusNode = model.observacionFocusNode;
 
-  // The opener keeps what was typed, so a sheet closed without a decision can show it again.
   useEffect(() => {
     if (!controller) return;
-    const copiar = () => salida.fijarObservacion(controller.text);
+    const copiar = () => onObservacion(controller.text);
     controller.addListener(copiar);
     return () => controller.removeListener(copiar);
-  }, [controller, salida]);
+  }, [controller, onObservacion]);
 
-  const aceptar = async () => {
-    if (!model.formKey.validate()) return;
-    const resultado = await enviarAprobarRechazarSolicitudes(
-      FFAppState.instance().datosUsuario.cedula,
-      numSolicitud,
-      aprobarRechazar,
-      controller?.text ?? '',
-      cedulaSolicitante,
-    );
-    model.guardarResultado(resultado);
-    if (resultado === SOLICITUD_RECHAZADA) {
-      await showInfoDialog(resultado, { dismissible: false });
-      void cerrar();
-      controller?.clear();
-      salida.fijarEstado('aceptar');
-      return;
-    }
-    await cerrar();
-    await showInfoDialog(resultado);
-  };
+  // Under the sheet's `run`: it cannot be tapped or dragged away until the answer is in.
+  const aceptar = () =>
+    hoja.run(async () => {
+      if (!model.formKey.validate()) return;
+      onEnviando(true);
+      const resultado = await enviarAprobarRechazarSolicitudes(
+        FFAppState.instance().datosUsuario.cedula,
+        numSolicitud,
+        aprobarRechazar,
+        controller?.text ?? '',
+        cedulaSolicitante,
+      );
+      onEnviando(false);
+      if (resultado === SOLICITUD_RECHAZADA) {
+        hoja.decide('rechazada');
+        await showInfoDialog(resultado, { dismissible: false, signal });
+        void hoja.close();
+        controller?.clear();
+        return;
+      }
+      await hoja.close();
+      await showInfoDialog(resultado, { signal });
+    });
 
-  const cancelar = () => {
-    salida.fijarEstado('Cancelar');
-    void cerrar();
-  };
-
-  const boton = {
-    height: 48,
-    borderRadius: radius.md,
-    textStyle: textStyle('Rubik', 15, 500, theme.white),
-  };
   const glyph = (name: string, color: string) => (
     <FontAwesome6 name={name} regular size={18} color={color} />
   );
@@ -94,7 +91,9 @@ export function JustificacionAceptarWidget({
   return (
     <View style={styles.sheet} testID="justificacionAceptar">
       <View style={styles.form}>
-        <Text style={[styles.label, { color: theme.primaryText }]}>Observación: </Text>
+        <AppText variant="fieldLabel" style={styles.label}>
+          Observación:{' '}
+        </AppText>
         <View style={styles.field}>
           <FormTextArea
             form={model.formKey}
@@ -103,34 +102,25 @@ export function JustificacionAceptarWidget({
             validator={asValidator(model.observacionTextControllerValidator, NO_CONTEXT)}
             accessibilityLabel="Observación"
             placeholder="Motivo del rechazo"
-            onSettled={refrescar}
-            onCleared={refrescar}
             testID="justificacionAceptar.observacion"
           />
         </View>
       </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <FFButtonWidget
+          <PrimaryButton
+            size="md"
             text="Aceptar"
             icon={glyph('calendar-check', theme.white)}
             onPressed={aceptar}
-            options={{ ...boton, width: '100%', color: theme.primary }}
             testID="justificacionAceptar.aceptar"
           />
         </View>
         <View style={styles.button}>
-          <FFButtonWidget
+          <SecondaryButton
             text="Cancelar"
             icon={glyph('calendar-xmark', theme.primary)}
-            onPressed={cancelar}
-            options={{
-              ...boton,
-              width: '100%',
-              color: theme.primaryBackground,
-              textStyle: textStyle('Rubik', 15, 500, theme.primary),
-              borderSide: { color: theme.primary, width: 1.5 },
-            }}
+            onPressed={() => void hoja.close('cancelada')}
             testID="justificacionAceptar.cancelar"
           />
         </View>
@@ -148,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   form: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  label: { ...textStyle('Rubik', 15, 500), paddingTop: spacing.md },
+  label: { paddingTop: spacing.md },
   // Beside its label the field takes what is left of the row, never more.
   field: { flex: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', gap: spacing.md },

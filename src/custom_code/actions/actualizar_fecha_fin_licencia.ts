@@ -2,9 +2,6 @@ import { FFAppState } from '@/app_state';
 
 /** The end date was picked (or the picker closed without one). */
 export async function actualizarFechaFinLicencia(fecha: Date | undefined): Promise<boolean> {
-  const state = FFAppState.instance();
-  state.update(() => {
-    state.fechaFinLicencia = fecha;
-  });
+  FFAppState.instance().patch({ fechaFinLicencia: fecha });
   return true;
 }

@@ -8,10 +8,10 @@ export async function actualizarFechaInicio(
   fecha: Date | undefined,
 ): Promise<boolean> {
   const state = FFAppState.instance();
-  state.update(() => {
-    state.fechaEventoLicencia = fecha;
-    if (state.codTipoSolicitud === 8) state.fechaMaximaLicencia = masDias(fecha, 2);
-    else state.fechaMaximaLicencia = masDias(fecha, dias < 1 ? 90 : dias);
+  state.patch({
+    fechaEventoLicencia: fecha,
+    fechaMaximaLicencia:
+      state.codTipoSolicitud === 8 ? masDias(fecha, 2) : masDias(fecha, dias < 1 ? 90 : dias),
   });
   return true;
 }

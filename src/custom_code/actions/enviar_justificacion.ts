@@ -1,5 +1,6 @@
 import { endpointResult, type ResultTexts } from '@/backend/api_requests/endpoints';
 import { enviarImagen } from '@/backend/api_requests/recibir_imagen';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 
 const TEXTS: ResultTexts = {
   accepted: 'OK',
@@ -13,5 +14,11 @@ const TEXTS: ResultTexts = {
  * "Error".
  */
 export async function enviarJustificacion(numSolicitud: string, base64: string): Promise<string> {
-  return endpointResult(await enviarImagen(numSolicitud, 'J', base64), TEXTS);
+  const outcome = await sendOnce(
+    'enviarJustificacion',
+    { numSolicitud, base64 },
+    (idempotencyKey) => enviarImagen(numSolicitud, 'J', base64, { idempotencyKey }),
+    (sent) => sent.ok,
+  );
+  return endpointResult(outcome, TEXTS);
 }

@@ -1,7 +1,8 @@
 import { FFAppState } from '@/app_state';
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 
-import { fechaHoraDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
+import { diaDe, fechaHoraDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
 
 /**
  * Sends an out-of-office request of the kind in `codTipoSolicitud`, from `fechaInicio` to
@@ -14,13 +15,19 @@ export async function enviarSolicitudFueraOficina(
   codigoSucursal: string,
   motivo: string,
 ): Promise<string> {
-  const outcome = await sendToEndpoint('crearSolicitudFueraOficina', {
+  const query = {
     cedula,
-    fi: fechaHoraDe(fechaInicio),
-    ff: fechaHoraDe(fechaFin),
+    fi: fechaHoraDe(diaDe(fechaInicio)),
+    ff: fechaHoraDe(diaDe(fechaFin)),
     codTipoSolicitud: String(FFAppState.instance().codTipoSolicitud),
     codigoSucursal,
     motivo,
-  });
+  };
+  const outcome = await sendOnce(
+    'enviarSolicitudFueraOficina',
+    query,
+    (idempotencyKey) => sendToEndpoint('crearSolicitudFueraOficina', query, { idempotencyKey }),
+    (sent) => sent.ok,
+  );
   return endpointResult(outcome, SOLICITUD_RESULT_TEXTS);
 }

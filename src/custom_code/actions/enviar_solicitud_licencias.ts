@@ -6,7 +6,10 @@ import {
 } from '@/backend/api_requests/endpoints';
 import { describeFailure } from '@/backend/api_requests/http_transport';
 import { enviarImagen } from '@/backend/api_requests/recibir_imagen';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 import { log } from '@/kit/log';
+
+import { diaDe } from './solicitud_result_texts';
 
 /** The leave as the form holds it; dates in their standard text, "yyyy-MM-dd HH:mm:ss.SSS". */
 export interface SolicitudLicencia {
@@ -41,8 +44,12 @@ function transportOrRefused<T>(failure: EndpointFailure): Paso<T> {
   return failure.kind === 'refused' ? refused() : failed(describeFailure(failure));
 }
 
-async function numeroSolicitud(cedula: string): Promise<Paso<string>> {
-  const outcome = await sendToEndpoint('getSecuenciaSolicitud', { cedula });
+async function numeroSolicitud(cedula: string, envio: string): Promise<Paso<string>> {
+  const outcome = await sendToEndpoint(
+    'getSecuenciaSolicitud',
+    { cedula },
+    { idempotencyKey: `${envio}-n` },
+  );
   if (!outcome.ok) return transportOrRefused(outcome.error);
   const text = acceptedText('getSecuenciaSolicitud', outcome.value);
   if (text === null) return failed('el número de solicitud no se puede leer como UTF-8');
@@ -50,8 +57,8 @@ async function numeroSolicitud(cedula: string): Promise<Paso<string>> {
   return numero === '' ? refused() : { ok: true, value: numero };
 }
 
-async function fotografia(numero: string, base64: string): Promise<Paso<true>> {
-  const outcome = await enviarImagen(numero, 'L', base64);
+async function fotografia(numero: string, base64: string, envio: string): Promise<Paso<true>> {
+  const outcome = await enviarImagen(numero, 'L', base64, { idempotencyKey: `${envio}-f` });
   return outcome.ok ? { ok: true, value: true } : transportOrRefused(outcome.error);
 }
 
@@ -73,7 +80,7 @@ function creationResult(outcome: EndpointOutcome): string {
   }
 }
 
-const conBarras = (fecha: string) => fecha.replace(/-/g, '/');
+const conBarras = (fecha: string) => diaDe(fecha).replace(/-/g, '/');
 
 /**
  * Files a leave in three steps: its number, its photograph under that number, then the leave.
@@ -85,24 +92,44 @@ export async function enviarSolicitudLicencias(solicitud: SolicitudLicencia): Pr
   if (fechaInicio === undefined || fechaFin === undefined) {
     return fallo('falta la fecha inicio o la fecha fin');
   }
-  const numero = await numeroSolicitud(solicitud.cedula);
+  // The three steps are one sending: sent again after a lost answer, each step gets its first
+  // answer back, so the leave, its number and its photo are stored once.
+  return sendOnce(
+    'enviarSolicitudLicencias',
+    solicitud,
+    (envio) => tresPasos(solicitud, fechaInicio, fechaFin, envio),
+    (result) => result === 'OK',
+  );
+}
+
+async function tresPasos(
+  solicitud: SolicitudLicencia,
+  fechaInicio: string,
+  fechaFin: string,
+  envio: string,
+): Promise<string> {
+  const numero = await numeroSolicitud(solicitud.cedula, envio);
   if (!numero.ok) return numero.result;
-  const foto = await fotografia(numero.value, solicitud.imagenBase64);
+  const foto = await fotografia(numero.value, solicitud.imagenBase64, envio);
   if (!foto.ok) return foto.result;
   const inicio = conBarras(fechaInicio);
-  const outcome = await sendToEndpoint('crearLicencia', {
-    cedulaSolicitante: solicitud.cedula,
-    _numSolicitud: numero.value,
-    _hi: inicio,
-    _hf: inicio,
-    _fi: inicio,
-    _ff: conBarras(fechaFin),
-    _motivo: solicitud.motivo,
-    codigoLicenciaSeleccionada: String(solicitud.codTipoSolicitud),
-    codigoSucursal: solicitud.codigoSucursal,
-    codigoSuptipoSeleccionado:
-      solicitud.codigoSubtipo === 0 ? 'no existe' : String(solicitud.codigoSubtipo),
-    existeJustificativo: solicitud.llevaJustificacionSiNo.includes('SI') ? 'true' : 'false',
-  });
+  const outcome = await sendToEndpoint(
+    'crearLicencia',
+    {
+      cedulaSolicitante: solicitud.cedula,
+      _numSolicitud: numero.value,
+      _hi: inicio,
+      _hf: inicio,
+      _fi: inicio,
+      _ff: conBarras(fechaFin),
+      _motivo: solicitud.motivo,
+      codigoLicenciaSeleccionada: String(solicitud.codTipoSolicitud),
+      codigoSucursal: solicitud.codigoSucursal,
+      codigoSuptipoSeleccionado:
+        solicitud.codigoSubtipo === 0 ? 'no existe' : String(solicitud.codigoSubtipo),
+      existeJustificativo: solicitud.llevaJustificacionSiNo.includes('SI') ? 'true' : 'false',
+    },
+    { idempotencyKey: `${envio}-l` },
+  );
   return creationResult(outcome);
 }

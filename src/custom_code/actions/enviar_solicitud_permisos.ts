@@ -1,10 +1,11 @@
 import { FFAppState } from '@/app_state';
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 import { log } from '@/kit/log';
 import { dateTimeFormat } from '@/kit/utils/date_time_format';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
 
-import { fechaHoraDe, horaDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
+import { diaDe, fechaHoraDe, horaDe, SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
 
 /** The motive whose hours are made up later, on the recovery date. */
 export const MOTIVO_CON_RECUPERACION = 10;
@@ -42,22 +43,45 @@ export async function enviarSolicitudPermisos(
     log(`Error en la solicitud: ${error instanceof Error ? error.message : String(error)}`);
     return '';
   }
-  const dia = fechaHoraDe(fechaInicio);
-  // Without a recovery date the server is told nothing, and says what is missing.
-  const fr =
-    codMotivo === MOTIVO_CON_RECUPERACION
-      ? (fechaRecuperacion ?? '')
-      : dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date());
-  const outcome = await sendToEndpoint('crearPermisoAppMovil', {
+  const dia = fechaHoraDe(diaDe(fechaInicio));
+  const recuperacion = codMotivo === MOTIVO_CON_RECUPERACION;
+  const asked = {
     cedula,
     fi: dia,
     ff: dia,
-    fr,
     codMotivo: String(codMotivo),
     horaInicio: horaDe(horaInicio),
     horaFin: horaDe(horaFin),
     codigoSucursal,
     descripcionMotivo,
-  });
+    recuperacion: recuperacion
+      ? fechaRecuperacion === undefined
+        ? ''
+        : diaDe(fechaRecuperacion)
+      : null,
+  };
+  // The send time is no part of what is asked: a second tap is the same permission.
+  const outcome = await sendOnce(
+    'enviarSolicitudPermisos',
+    asked,
+    (idempotencyKey) =>
+      sendToEndpoint(
+        'crearPermisoAppMovil',
+        {
+          cedula,
+          fi: dia,
+          ff: dia,
+          // Without a recovery date the server is told nothing, and says what is missing.
+          fr: asked.recuperacion ?? dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date()),
+          codMotivo: asked.codMotivo,
+          horaInicio: asked.horaInicio,
+          horaFin: asked.horaFin,
+          codigoSucursal,
+          descripcionMotivo,
+        },
+        { idempotencyKey },
+      ),
+    (sent) => sent.ok,
+  );
   return endpointResult(outcome, SOLICITUD_RESULT_TEXTS);
 }

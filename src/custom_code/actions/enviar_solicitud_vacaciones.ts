@@ -1,4 +1,5 @@
 import { endpointResult, sendToEndpoint } from '@/backend/api_requests/endpoints';
+import { sendOnce } from '@/backend/api_requests/send_keys';
 import { dateTimeFormat } from '@/kit/utils/date_time_format';
 
 import { SOLICITUD_RESULT_TEXTS } from './solicitud_result_texts';
@@ -16,11 +17,19 @@ export async function enviarSolicitudVacaciones(
   fechaFin: string,
   cedula: string,
 ): Promise<string> {
-  const outcome = await sendToEndpoint('crearVacacionesAppMovil', {
-    fi: fechaDelServidor(fechaInicio),
-    ff: fechaDelServidor(fechaFin),
-    cedula,
-    fechaRegistrada: dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date()),
-  });
+  const fi = fechaDelServidor(fechaInicio);
+  const ff = fechaDelServidor(fechaFin);
+  // The send time is no part of what is asked: a second tap is the same vacation.
+  const outcome = await sendOnce(
+    'enviarSolicitudVacaciones',
+    { fi, ff, cedula },
+    (idempotencyKey) =>
+      sendToEndpoint(
+        'crearVacacionesAppMovil',
+        { fi, ff, cedula, fechaRegistrada: dateTimeFormat('yyyy-MM-dd HH:mm:ss', new Date()) },
+        { idempotencyKey },
+      ),
+    (sent) => sent.ok,
+  );
   return endpointResult(outcome, SOLICITUD_RESULT_TEXTS);
 }

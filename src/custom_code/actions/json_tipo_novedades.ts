@@ -7,8 +7,13 @@ import { isJsonObject } from '@/kit/json_text';
  * "OK", or an error text naming what could not be read (the kinds before it stay).
  */
 export function jsonTipoNovedades(value: unknown): string {
-  const list = FFAppState.instance().listaTipoAprobacion;
-  list.length = 0;
+  const list: TipoAprobacionStruct[] = [];
+  const result = leer(value, list);
+  FFAppState.instance().patch({ listaTipoAprobacion: list });
+  return result;
+}
+
+function leer(value: unknown, list: TipoAprobacionStruct[]): string {
   if (!Array.isArray(value)) return 'Error: la respuesta no es una lista';
   for (const element of value) {
     if (!isJsonObject(element)) continue;

@@ -1,4 +1,4 @@
-import { FFAppState } from '@/app_state';
+import { type AppStateDraft, FFAppState } from '@/app_state';
 import { log } from '@/kit/log';
 
 import { masDias, sinFecha } from './fechas_licencia';
@@ -7,24 +7,26 @@ import { masDias, sinFecha } from './fechas_licencia';
 export async function listaSubTipoLicenciasFiltrado(nombreSubtipo: string): Promise<string> {
   const state = FFAppState.instance();
   try {
-    state.update(() => {
-      state.fechaInicioLicencia = sinFecha();
-      state.fechaFinLicencia = sinFecha();
-      state.fechaEventoLicencia = new Date();
-      const tipo = state.codTipoSolicitud;
-      const sub = state.subTiposLicencias.find(
-        (s) => s.codTipoSolicitud === tipo && s.dtsNombreSubtipo === nombreSubtipo,
-      );
-      if (sub === undefined) return;
-      if (tipo === 6 && sub.dtsCodigoSubtipo === 1) state.diasEventoLicencia = 9;
-      else if (tipo === 6 && sub.dtsCodigoSubtipo === 2) state.diasEventoLicencia = 14;
-      else if (tipo === 8) state.diasEventoLicencia = 0;
+    const change: AppStateDraft = {
+      fechaInicioLicencia: sinFecha(),
+      fechaFinLicencia: sinFecha(),
+      fechaEventoLicencia: new Date(),
+    };
+    const tipo = state.codTipoSolicitud;
+    const sub = state.subTiposLicencias.find(
+      (s) => s.codTipoSolicitud === tipo && s.dtsNombreSubtipo === nombreSubtipo,
+    );
+    if (sub !== undefined) {
+      if (tipo === 6 && sub.dtsCodigoSubtipo === 1) change.diasEventoLicencia = 9;
+      else if (tipo === 6 && sub.dtsCodigoSubtipo === 2) change.diasEventoLicencia = 14;
+      else if (tipo === 8) change.diasEventoLicencia = 0;
       else if (tipo === 10) {
-        state.fechaEventoLicencia = masDias(state.fechaEventoLicencia, -10);
-        state.fechaMaximaLicencia = masDias(state.fechaEventoLicencia, 360);
+        change.fechaEventoLicencia = masDias(change.fechaEventoLicencia, -10);
+        change.fechaMaximaLicencia = masDias(change.fechaEventoLicencia, 360);
       }
-      state.codigoSubtipoSeleccionado = sub.dtsCodigoSubtipo;
-    });
+      change.codigoSubtipoSeleccionado = sub.dtsCodigoSubtipo;
+    }
+    state.patch(change);
     return 'OK';
   } catch (error) {
     log(`Error al aplicar el subtipo de licencia: ${String(error)}`);

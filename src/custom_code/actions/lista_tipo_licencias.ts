@@ -9,19 +9,18 @@ import { SUBTIPOS_LICENCIA, TIPOS_LICENCIA } from './catalogo_licencias';
 export async function listaTipoLicencias(): Promise<string> {
   const state = FFAppState.instance();
   try {
-    state.update(() => {
-      state.tiposLicencias = [];
-      state.subTiposLicencias = [];
-      for (const fields of TIPOS_LICENCIA) {
-        state.tiposLicencias.push(new TipoLicenciaStruct(fields));
-        if (!(fields.tieneSuptipoSiNo ?? '').includes('SI')) continue;
-        for (const sub of SUBTIPOS_LICENCIA[fields.codTipoSolicitud ?? 0] ?? []) {
-          state.subTiposLicencias.push(
-            new SubTipoLicenciaStruct({ ...sub, dtsLimMax: sub.dtsLimMax ?? 0 }),
-          );
-        }
+    const tiposLicencias: TipoLicenciaStruct[] = [];
+    const subTiposLicencias: SubTipoLicenciaStruct[] = [];
+    for (const fields of TIPOS_LICENCIA) {
+      tiposLicencias.push(new TipoLicenciaStruct(fields));
+      if (!(fields.tieneSuptipoSiNo ?? '').includes('SI')) continue;
+      for (const sub of SUBTIPOS_LICENCIA[fields.codTipoSolicitud ?? 0] ?? []) {
+        subTiposLicencias.push(
+          new SubTipoLicenciaStruct({ ...sub, dtsLimMax: sub.dtsLimMax ?? 0 }),
+        );
       }
-    });
+    }
+    state.patch({ tiposLicencias, subTiposLicencias });
     return 'OK';
   } catch (error) {
     log(`Error al cargar el catálogo de licencias: ${String(error)}`);

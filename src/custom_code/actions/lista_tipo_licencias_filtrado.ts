@@ -1,4 +1,4 @@
-import { FFAppState } from '@/app_state';
+import { type AppStateDraft, FFAppState } from '@/app_state';
 import { SubTipoLicenciaStruct } from '@/backend/schema/structs/sub_tipo_licencia_struct';
 import { log } from '@/kit/log';
 
@@ -52,41 +52,38 @@ function copia(sub: SubTipoLicenciaStruct): SubTipoLicenciaStruct {
 export async function listaTipoLicenciasFiltrado(nombreTipo: string): Promise<string> {
   const state = FFAppState.instance();
   try {
-    state.update(() => {
-      state.subTipoLicenciasFiltrado = [];
-      state.fechaEventoLicencia = sinFecha();
-      state.fechaInicioLicencia = sinFecha();
-      state.fechaFinLicencia = sinFecha();
-      state.fechaMaximaLicencia = sinFecha();
-      state.llevaJustificacionSiNo = 'NO';
-      state.ocultarFechaFinLincencia = true;
-      state.ocultarFechaFallecimientoPartoLincencia = 'Ocultar';
-      const now = new Date();
-      state.fechaEventoLicencia = now;
-      state.fechaMaximaLicencia = masDias(now, 90);
-
-      for (const tipo of state.tiposLicencias) {
-        if (!tipo.nombreTipo.includes(nombreTipo)) continue;
-        if (tipo.llevaJustificacionSiNo === 'SI') state.llevaJustificacionSiNo = 'SI';
-        const regla = REGLAS[tipo.codTipoSolicitud];
-        if (regla) {
-          state.diasLicencia = regla.diasLicencia;
-          state.ocultarFechaFinLincencia = regla.ocultarFechaFinLincencia;
-          if (regla.evento) {
-            state.ocultarFechaFallecimientoPartoLincencia = regla.evento.ocultar;
-            state.textoFechaFallecimientoParto = regla.evento.texto;
-          }
-          if (regla.desde !== undefined) state.fechaEventoLicencia = masDias(now, regla.desde);
-          if (regla.hasta !== undefined) state.fechaMaximaLicencia = masDias(now, regla.hasta);
+    const now = new Date();
+    const filtrado: SubTipoLicenciaStruct[] = [];
+    const change: AppStateDraft = {
+      subTipoLicenciasFiltrado: filtrado,
+      llevaJustificacionSiNo: 'NO',
+      ocultarFechaFinLincencia: true,
+      ocultarFechaFallecimientoPartoLincencia: 'Ocultar',
+      fechaEventoLicencia: now,
+      fechaInicioLicencia: sinFecha(),
+      fechaFinLicencia: sinFecha(),
+      fechaMaximaLicencia: masDias(now, 90),
+    };
+    for (const tipo of state.tiposLicencias) {
+      if (!tipo.nombreTipo.includes(nombreTipo)) continue;
+      if (tipo.llevaJustificacionSiNo === 'SI') change.llevaJustificacionSiNo = 'SI';
+      const regla = REGLAS[tipo.codTipoSolicitud];
+      if (regla) {
+        change.diasLicencia = regla.diasLicencia;
+        change.ocultarFechaFinLincencia = regla.ocultarFechaFinLincencia;
+        if (regla.evento) {
+          change.ocultarFechaFallecimientoPartoLincencia = regla.evento.ocultar;
+          change.textoFechaFallecimientoParto = regla.evento.texto;
         }
-        state.codTipoSolicitud = tipo.codTipoSolicitud;
-        for (const sub of state.subTiposLicencias) {
-          if (sub.codTipoSolicitud === tipo.codTipoSolicitud) {
-            state.subTipoLicenciasFiltrado.push(copia(sub));
-          }
-        }
+        if (regla.desde !== undefined) change.fechaEventoLicencia = masDias(now, regla.desde);
+        if (regla.hasta !== undefined) change.fechaMaximaLicencia = masDias(now, regla.hasta);
       }
-    });
+      change.codTipoSolicitud = tipo.codTipoSolicitud;
+      for (const sub of state.subTiposLicencias) {
+        if (sub.codTipoSolicitud === tipo.codTipoSolicitud) filtrado.push(copia(sub));
+      }
+    }
+    state.patch(change);
     return 'OK';
   } catch (error) {
     log(`Error al aplicar el tipo de licencia: ${String(error)}`);

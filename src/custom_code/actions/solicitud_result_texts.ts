@@ -12,6 +12,14 @@ export const SOLICITUD_RESULT_TEXTS: ResultTexts = {
   failed: () => '',
 };
 
+/**
+ * A picked day's standard text at midnight. The day is what the user chose; its moment may read
+ * 01:00 where the zone's clock skips midnight, which the server must not be told.
+ */
+export function diaDe(standard: string): string {
+  return `${standard.substring(0, 10)} 00:00:00.000`;
+}
+
 /** "yyyy-MM-dd HH:mm:ss" of a standard date-time text "yyyy-MM-dd HH:mm:ss.SSS". */
 export function fechaHoraDe(standard: string): string {
   return `${standard.substring(0, 10)} ${standard.substring(11, 19)}`;

@@ -11,7 +11,7 @@ export async function tomarFotoDe(origen: OrigenFoto): Promise<string> {
   const foto = await elegirFoto(origen);
   switch (foto.kind) {
     case 'picked':
-      FFAppState.instance().imagenBase64 = foto.base64;
+      FFAppState.instance().patch({ imagenBase64: foto.base64 });
       return foto.uri;
     case 'cancelled':
       return '';

@@ -9,6 +9,6 @@ export function verificarAutorizaciones(cedula: string): Promise<string> {
     endpoint: 'getSolicitudesPendientesAprobar',
     query: { cedulaJefeSegundoAutorizador: cedula },
     read: SolicitudPendientesAprobarStruct.fromServerJson,
-    store: (records) => (FFAppState.instance().solicitudPendientesAprobar = records),
+    store: (records) => FFAppState.instance().setSolicitudPendientesAprobar(records),
   });
 }

@@ -9,6 +9,6 @@ export function verificarJustificacion(cedula: string): Promise<string> {
     endpoint: 'getSolicitudesPendientesDeJustificacion',
     query: { cedula },
     read: SolicitudesPendientesStruct.fromServerJson,
-    store: (records) => (FFAppState.instance().solicitudesPendientes = records),
+    store: (records) => FFAppState.instance().setSolicitudesPendientes(records),
   });
 }

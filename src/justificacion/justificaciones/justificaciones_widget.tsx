@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import type { SolicitudesPendientesStruct } from '@/backend/schema/structs';
+import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente';
 import { FormTitleBar } from '@/kit/forms';
 import { TITLE_BAR_HEIGHT } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
@@ -23,9 +24,16 @@ export function JustificacionesWidget() {
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   useModel(() => new JustificacionesModel());
-  // The list as it was when the screen opened: a reload elsewhere does not reshuffle it.
-  const pendientes = useFFAppState().solicitudesPendientes;
-  const [solicitudes] = useState(() => [...pendientes]);
+  const pendientes = useAppState((s) => s.solicitudesPendientes);
+  const cargada = useAppState((s) => s.solicitudesPendientesCargadas);
+  // The list as it was when it was first shown: a reload elsewhere does not reshuffle it. Until
+  // this run has the server's list, neither a restored list nor "none" is shown.
+  const [solicitudes, setSolicitudes] = useState(() => (cargada ? pendientes : undefined));
+  if (solicitudes === undefined && cargada) setSolicitudes(pendientes);
+
+  useEffect(() => {
+    void cargarListaSiFalta('solicitudesPendientes');
+  }, []);
 
   const ver = useCallback(
     (s: SolicitudesPendientesStruct) =>
@@ -69,7 +77,7 @@ export function JustificacionesWidget() {
       }}
     >
       <FlatList
-        data={solicitudes}
+        data={solicitudes ?? []}
         keyExtractor={(s, index) => `${s.numSolicitud}-${index}`}
         renderItem={({ item, index }) => (
           <TarjetaJustificacion
@@ -86,9 +94,11 @@ export function JustificacionesWidget() {
         windowSize={7}
         removeClippedSubviews
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.secondaryText }]}>
-            No existen justificaciones pendientes.
-          </Text>
+          solicitudes ? (
+            <Text style={[styles.empty, { color: theme.secondaryText }]}>
+              No existen justificaciones pendientes.
+            </Text>
+          ) : undefined
         }
         testID="justificaciones.lista"
       />

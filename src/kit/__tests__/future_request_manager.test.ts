@@ -39,4 +39,16 @@ describe('FutureRequestManager', () => {
     await expect(failing).rejects.toThrow('sin red');
     expect(manager.performRequest('k', async () => 'ok')).toBe(failing);
   });
+
+  it('with a rule of what to keep, forgets only the request that failed it', async () => {
+    const manager = new FutureRequestManager<string>(10, (answer) => answer !== 'fallo');
+    let finishOld!: (value: string) => void;
+    const old = manager.performRequest(undefined, () => new Promise((r) => (finishOld = r)));
+    manager.clear();
+    const newer = manager.performRequest(undefined, async () => 'bueno');
+    finishOld('fallo');
+    await old;
+    await expect(manager.performRequest(undefined, async () => 'otro')).resolves.toBe('bueno');
+    expect(manager.performRequest(undefined, async () => 'otro')).toBe(newer);
+  });
 });

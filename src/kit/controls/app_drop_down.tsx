@@ -4,6 +4,7 @@ import {
   type DimensionValue,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   type TextStyle,
@@ -18,6 +19,9 @@ import type { FormFieldController } from './form_field_controller';
 export const DROP_DOWN_HINT = 'Por favor seleccione...';
 const BOX_HEIGHT = 45;
 const MENU_ITEM_HEIGHT = 48;
+// Half an item shows below the last whole one: a longer list tells that it scrolls.
+const MENU_VISIBLE_ITEMS = 4.5;
+const MENU_PADDING = 4;
 
 export type AppDropDownProps<T> = {
   /** Holds the selection; owned by the screen's model. */
@@ -34,6 +38,8 @@ export type AppDropDownProps<T> = {
   borderWidth?: number;
   borderColor?: string;
   innerPadding?: EdgeInsets;
+  /** A choice too long for one line takes a second one, the box growing with it. */
+  wrap?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -63,6 +69,7 @@ export function AppDropDown<T>({
   borderWidth = 0,
   borderColor = 'transparent',
   innerPadding,
+  wrap = false,
   testID,
   accessibilityLabel,
 }: AppDropDownProps<T>) {
@@ -119,11 +126,16 @@ export function AppDropDown<T>({
       testID={testID}
       style={[
         styles.box,
+        wrap && styles.wrapping,
         paddingOf(innerPadding),
         { width, borderWidth, borderColor, backgroundColor: palette.secondaryBackground },
       ]}
     >
-      <Text style={[styles.text, textStyle]} numberOfLines={1} testID={testID && `${testID}.valor`}>
+      <Text
+        style={[styles.text, textStyle]}
+        numberOfLines={wrap ? 2 : 1}
+        testID={testID && `${testID}.valor`}
+      >
         {shown ?? DROP_DOWN_HINT}
       </Text>
       <View style={styles.icon}>
@@ -144,17 +156,25 @@ export function AppDropDown<T>({
       style={{ width: boxWidth }}
       testID={testID && `${testID}.menu`}
     >
-      {options.map((option, index) => (
-        <Menu.Item
-          key={index}
-          title={optionLabel(options, optionLabels, option)}
-          onPress={() => choose(option)}
-          titleStyle={textStyle}
-          titleMaxFontSizeMultiplier={1}
-          style={[styles.item, boxWidth !== undefined && { maxWidth: boxWidth, width: boxWidth }]}
-          testID={testID && `${testID}.opcion.${index}`}
-        />
-      ))}
+      <ScrollView
+        style={styles.list}
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator
+        testID={testID && `${testID}.lista`}
+      >
+        {options.map((option, index) => (
+          <Menu.Item
+            key={index}
+            title={optionLabel(options, optionLabels, option)}
+            onPress={() => choose(option)}
+            titleStyle={textStyle}
+            titleMaxFontSizeMultiplier={1}
+            style={[styles.item, boxWidth !== undefined && { maxWidth: boxWidth, width: boxWidth }]}
+            testID={testID && `${testID}.opcion.${index}`}
+          />
+        ))}
+      </ScrollView>
     </Menu>
   );
 }
@@ -167,8 +187,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  wrapping: { height: undefined, paddingVertical: 4 },
   text: { flex: 1, color: palette.primaryText },
   icon: { marginLeft: 4 },
-  menu: { borderRadius: 8, paddingVertical: 4 },
+  menu: { borderRadius: 8, paddingVertical: MENU_PADDING },
+  list: { maxHeight: MENU_ITEM_HEIGHT * MENU_VISIBLE_ITEMS },
   item: { height: MENU_ITEM_HEIGHT },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { FFButtonWidget } from '../controls';
-import { spacing, textStyle, useAppTheme } from '../theme';
+import { FFButtonWidget, PrimaryButton } from '../controls';
+import { radius, spacing, useAppTheme, variantStyle } from '../theme';
 
 type Props = {
   text: string;
@@ -14,7 +14,7 @@ type Props = {
   testID: string;
 };
 
-/** The full-width send button that ends every request form. */
+/** The full-width send button that ends every request form: the kit's primary button. */
 export function FormSendButton({
   text,
   onPressed,
@@ -23,22 +23,27 @@ export function FormSendButton({
   testID,
 }: Props) {
   const theme = useAppTheme();
+  const glyph = <MaterialIcons name={icon} size={22} color={theme.white} />;
   return (
     <View style={styles.box}>
-      <FFButtonWidget
-        text={text}
-        icon={<MaterialIcons name={icon} size={22} color={theme.white} />}
-        onPressed={onPressed}
-        options={{
-          width: '100%',
-          height: 52,
-          color: tone === 'primary' ? theme.primary : theme.greenKelto,
-          textStyle: textStyle('Rubik', 16, 500, theme.white),
-          elevation: 2,
-          borderRadius: 12,
-        }}
-        testID={testID}
-      />
+      {tone === 'primary' ? (
+        <PrimaryButton text={text} icon={glyph} onPressed={onPressed} testID={testID} />
+      ) : (
+        <FFButtonWidget
+          text={text}
+          icon={glyph}
+          onPressed={onPressed}
+          options={{
+            width: '100%',
+            height: 52,
+            color: theme.greenKelto,
+            textStyle: variantStyle('button', theme.white),
+            elevation: 2,
+            borderRadius: radius.md,
+          }}
+          testID={testID}
+        />
+      )}
     </View>
   );
 }

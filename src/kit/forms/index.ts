@@ -1,5 +1,13 @@
 export { FadingGrid } from './fading_grid';
+export { FormDropDown } from './form_drop_down';
 export { FormFieldRow } from './form_field_row';
+export {
+  type ControlField,
+  type FormField,
+  FormFields,
+  type TextField,
+  type ValueField,
+} from './form_fields';
 export { FormHeaderPicture } from './form_header_picture';
 export { FormSendButton } from './form_send_button';
 export { FormState } from './form_state';

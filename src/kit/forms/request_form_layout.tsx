@@ -23,6 +23,8 @@ type Props = {
   /** Whether the rows sit on a white card (forms) or straight on the background (menus). */
   card?: boolean;
   children: ReactNode;
+  /** Fixed under the scrolling rows, clear of the keyboard: the send button. */
+  footer?: ReactNode;
   /** The screen's id: the bar is `<testID>.barra`, the picture `<testID>.imagen`. */
   testID: string;
 };
@@ -40,6 +42,7 @@ export function RequestFormLayout({
   loading = false,
   card = true,
   children,
+  footer,
   testID,
 }: Props) {
   const theme = useAppTheme();
@@ -72,6 +75,13 @@ export function RequestFormLayout({
       header={<FormTitleBar title={title} onBack={onBack} testID={`${testID}.barra`} />}
       contentStyle={[styles.content, { backgroundColor: theme.secondaryBackground }]}
       onUnfocus={() => unfocusNode?.requestFocus()}
+      footer={
+        footer === undefined ? undefined : (
+          <View style={[styles.footer, { backgroundColor: theme.secondaryBackground }]}>
+            {footer}
+          </View>
+        )
+      }
     >
       <FormHeaderPicture source={picture} testID={`${testID}.imagen`} />
       <View
@@ -95,4 +105,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   plain: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
 });

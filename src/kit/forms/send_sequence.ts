@@ -17,35 +17,33 @@ export type SendPlan = {
   afterSuccess: () => void;
   /** The screen shows the result dialog over the loading sheet and closes the sheet after it. */
   dialogOverSheet?: boolean;
-  /** Whether the screen is still shown; nothing is navigated from a screen that is gone. */
-  isMounted: () => boolean;
-  /** Redraws the screen (only while it is mounted). */
-  refresh: () => void;
+  /** The screen's lifetime: once it has gone, no sheet, dialog or navigation comes from here. */
+  signal: AbortSignal;
 };
 
 /**
  * The send of a request form: validate the fields, the missing-value dialogs one at a time, the
  * loading sheet while the action runs, the result dialog, then the way out on success. Resolves
  * with the action's result, or null when nothing was sent. Whatever the user entered is kept
- * on every path but success.
+ * on every path but success. A screen gone meanwhile sees nothing more of it.
  */
 export async function runSendSequence(plan: SendPlan): Promise<string | null> {
-  if (!plan.form.mounted || !plan.form.validate()) return null;
+  const { signal } = plan;
+  if (signal.aborted || !plan.form.mounted || !plan.form.validate()) return null;
   for (const [missing, message] of plan.checks) {
     if (missing) {
-      await showInfoDialog(message);
+      await showInfoDialog(message, { signal });
       return null;
     }
   }
-  const sheet = showLoadingSheet();
-  void sheet.closed.then(plan.refresh);
+  const sheet = showLoadingSheet({ signal });
   const respuesta = await plan.send();
   const ok = respuesta === 'OK';
   if (!plan.dialogOverSheet) await sheet.close();
+  // The request went through whatever became of the screen: what it leaves behind goes.
   if (ok) plan.clearAfterSuccess?.();
-  await showInfoDialog(ok ? plan.successMessage : respuesta);
+  await showInfoDialog(ok ? plan.successMessage : respuesta, { signal });
   if (plan.dialogOverSheet) await sheet.close();
-  if (ok && plan.isMounted()) plan.afterSuccess();
-  plan.refresh();
+  if (ok && !signal.aborted) plan.afterSuccess();
   return respuesta;
 }

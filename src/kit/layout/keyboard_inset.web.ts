@@ -12,27 +12,37 @@ function coveredHeight(): number {
 }
 
 /**
- * Mobile browsers lay the keyboard over the page instead of resizing it; the screen is
- * padded by the covered height, and the focused field is brought back into view.
+ * Mobile browsers either lay the keyboard over the page (the visual viewport shrinks) or resize
+ * the window to what it leaves. The screen is padded by the covered height, and on either kind
+ * of resize the focused field is brought back into view.
  */
 export const useKeyboardInset = (() => {
   const [inset, setInset] = useState(0);
+  const [windowHeight, setWindowHeight] = useState(() => window.innerHeight);
   useEffect(() => {
     const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(coveredHeight());
-    viewport.addEventListener('resize', update);
+    const update = () => {
+      setInset(coveredHeight());
+      setWindowHeight(window.innerHeight);
+    };
+    viewport?.addEventListener('resize', update);
+    window.addEventListener('resize', update);
     update();
-    return () => viewport.removeEventListener('resize', update);
+    return () => {
+      viewport?.removeEventListener('resize', update);
+      window.removeEventListener('resize', update);
+    };
   }, []);
   useEffect(() => {
-    if (inset === 0) return;
+    // After the new size is laid out; a field that is not focused is left where it is.
     const frame = requestAnimationFrame(() => {
       const focused = document.activeElement;
-      if (focused instanceof HTMLElement) focused.scrollIntoView({ block: 'nearest' });
+      if (focused instanceof HTMLElement && focused.matches(FIELD)) {
+        focused.scrollIntoView({ block: 'nearest' });
+      }
     });
     return () => cancelAnimationFrame(frame);
-  }, [inset]);
+  }, [inset, windowHeight]);
   return inset;
 }) satisfies UseKeyboardInset;
 

@@ -79,6 +79,7 @@ export const ROUTES = {
     path: 'autorizacionDetalle',
     params: { ...detailParams, cedulaSolicitante: ParamType.String },
   },
+  misSolicitudes: { name: 'misSolicitudes', path: 'misSolicitudes', params: {} },
 } as const satisfies Record<string, FFRoute>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -17,13 +17,33 @@ export type BottomSheetOptions = {
   /** The sheet's own colour, with rounded top corners; transparent when the content draws one. */
   background?: string;
   testID?: string;
+  /** The lifetime of the screen that opens it: once aborted, the sheet is not shown (or goes). */
+  signal?: AbortSignal;
 };
 
-export type SheetHandle = {
+export type SheetHandle<R = void> = {
   /** Closes the sheet; resolves once it has gone. Closing twice is harmless. */
   close(): Promise<void>;
   /** Resolves once the sheet has gone, however it was closed. */
   readonly closed: Promise<void>;
+  /**
+   * What the sheet decided, once it has gone and the action it runs has ended; undefined when
+   * it was closed without a decision (a tap outside, a drag, back) or never shown.
+   */
+  readonly result: Promise<R | undefined>;
+};
+
+/** What a sheet's content is lent to end itself. */
+export type SheetControl<R> = {
+  /** Closes the sheet, handing `result` (when given) to the caller. */
+  close(result?: R): Promise<void>;
+  /** Records the decision without closing; the last one recorded is handed back. */
+  decide(result: R): void;
+  /**
+   * Runs the sheet's action: meanwhile the sheet cannot be tapped or dragged away, and the
+   * caller's `result` waits for it to end.
+   */
+  run<T>(action: () => Promise<T>): Promise<T>;
 };
 
 // A sheet that never reports its end (a platform hiccup) still goes after this long.
@@ -37,6 +57,9 @@ export class SheetEntry {
   readonly id = SheetEntry.next++;
   readonly closed: Promise<void>;
   closeRequested = false;
+  private running = 0;
+  private readonly listeners = new Set<() => void>();
+  private idle: Promise<void> = Promise.resolve();
   private gone = false;
   private view: SheetViewHandle | undefined;
   private grace: ReturnType<typeof setTimeout> | undefined;
@@ -47,6 +70,49 @@ export class SheetEntry {
     readonly options: BottomSheetOptions,
   ) {
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
+  }
+
+  /** Whether a tap outside or a drag closes it now: never while its action runs. */
+  get dismissible(): boolean {
+    return (this.options.dismissible ?? false) && this.running === 0;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isDismissible = (): boolean => this.dismissible;
+
+  /** Resolves once no action of the sheet runs. */
+  settled(): Promise<void> {
+    return this.idle;
+  }
+
+  async run<T>(action: () => Promise<T>): Promise<T> {
+    this.running++;
+    this.notify();
+    let done: Promise<T>;
+    try {
+      done = action();
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    const previous = this.idle;
+    this.idle = done.then(
+      () => previous,
+      () => previous,
+    );
+    try {
+      return await done;
+    } finally {
+      this.running--;
+      this.notify();
+    }
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
   }
 
   attachView(view: SheetViewHandle): void {
@@ -87,16 +153,42 @@ export class SheetEntry {
 const channel = new OverlayChannel<SheetEntry>();
 const openEntries = new Set<SheetEntry>();
 
-/** Opens a modal bottom sheet holding `content`; the caller keeps the handle to close it. */
-export function showBottomSheet(
-  content: () => ReactNode,
+/**
+ * Opens a modal bottom sheet holding `content`; the caller keeps the handle to close it and to
+ * wait for its `result`. A sheet asked for by a screen that has gone is never shown.
+ */
+export function showBottomSheet<R = void>(
+  content: (control: SheetControl<R>) => ReactNode,
   options: BottomSheetOptions,
-): SheetHandle {
-  const entry = new SheetEntry(content, options);
+): SheetHandle<R> {
+  const { signal } = options;
+  if (signal?.aborted) {
+    const gone = Promise.resolve();
+    return { close: () => gone, closed: gone, result: Promise.resolve(undefined) };
+  }
+  let decided: R | undefined;
+  let entry: SheetEntry;
+  const control: SheetControl<R> = {
+    close: (result) => {
+      if (result !== undefined) decided = result;
+      return entry.requestClose();
+    },
+    decide: (result) => {
+      decided = result;
+    },
+    run: (action) => entry.run(action),
+  };
+  entry = new SheetEntry(() => content(control), options);
   openEntries.add(entry);
   void entry.closed.then(() => openEntries.delete(entry));
+  signal?.addEventListener('abort', () => void entry.requestClose(), { once: true });
   channel.send(entry);
-  return { close: () => entry.requestClose(), closed: entry.closed };
+  // Gone is not enough: an action still on its way decides after the sheet left.
+  const result = entry.closed.then(async () => {
+    await entry.settled();
+    return decided;
+  });
+  return { close: () => entry.requestClose(), closed: entry.closed, result };
 }
 
 /**

@@ -3,10 +3,12 @@ export {
   type BottomSheetOptions,
   closeAllBottomSheets,
   resetBottomSheets,
+  type SheetControl,
   type SheetHandle,
   showBottomSheet,
 } from './bottom_sheet';
 export {
+  type InfoDialogChoice,
   InfoDialogHost,
   type InfoDialogOptions,
   resetInfoDialogs,

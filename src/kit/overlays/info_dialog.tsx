@@ -11,28 +11,41 @@ export type InfoDialogOptions = {
   dismissible?: boolean;
   /** The one button's text: "Aceptar" unless a screen says otherwise. */
   acceptLabel?: string;
+  /** The lifetime of the screen that asks: once aborted, the dialog is not shown (or goes). */
+  signal?: AbortSignal;
 };
+
+/** How a dialog ended: its button, a tap outside (or back), or its screen went first. */
+export type InfoDialogChoice = 'aceptar' | 'fuera' | 'cancelado';
 
 type InfoDialogRequest = {
   message: string;
   dismissible: boolean;
   acceptLabel: string;
-  resolve: () => void;
+  signal: AbortSignal | undefined;
+  resolve: (choice: InfoDialogChoice) => void;
 };
 
 const channel = new OverlayChannel<InfoDialogRequest>();
 
 /**
  * The information dialog: "Información", the message and one button, "Aceptar" by default.
- * Resolves once the dialog is closed, by "Aceptar" or, when dismissible, from outside.
- * Dialogs asked for while one is open are shown after it, in order.
+ * Resolves with how it was closed: "Aceptar" or, when dismissible, from outside; at once with
+ * "cancelado" when its screen has gone. Dialogs asked for while one is open are shown after it,
+ * in order.
  */
-export function showInfoDialog(message: string, options: InfoDialogOptions = {}): Promise<void> {
+export function showInfoDialog(
+  message: string,
+  options: InfoDialogOptions = {},
+): Promise<InfoDialogChoice> {
+  const { signal } = options;
+  if (signal?.aborted) return Promise.resolve('cancelado');
   return new Promise((resolve) => {
     channel.send({
       message,
       dismissible: options.dismissible ?? true,
       acceptLabel: options.acceptLabel ?? 'Aceptar',
+      signal,
       resolve,
     });
   });
@@ -43,14 +56,30 @@ export function InfoDialogHost() {
   const theme = useAppTheme();
   const [queue, setQueue] = useState<InfoDialogRequest[]>([]);
 
-  useEffect(() => channel.attach((request) => setQueue((q) => [...q, request])), []);
+  useEffect(
+    () =>
+      channel.attach((request) => {
+        const { signal } = request;
+        if (signal?.aborted) return request.resolve('cancelado');
+        signal?.addEventListener(
+          'abort',
+          () => {
+            setQueue((q) => q.filter((r) => r !== request));
+            request.resolve('cancelado');
+          },
+          { once: true },
+        );
+        setQueue((q) => [...q, request]);
+      }),
+    [],
+  );
 
   const current = queue[0];
   useModalPresence(current !== undefined);
-  const close = () => {
+  const close = (choice: InfoDialogChoice) => {
     if (!current) return;
     setQueue((q) => q.slice(1));
-    current.resolve();
+    current.resolve(choice);
   };
 
   return (
@@ -59,7 +88,7 @@ export function InfoDialogHost() {
       <Modal
         visible={current !== undefined}
         dismissable={current?.dismissible ?? true}
-        onDismiss={close}
+        onDismiss={() => close('fuera')}
         overlayAccessibilityLabel="Cerrar el mensaje"
         contentContainerStyle={[styles.dialog, { backgroundColor: theme.primaryBackground }]}
         testID="infoDialog"
@@ -78,7 +107,7 @@ export function InfoDialogHost() {
           </Dialog.Content>
           <Dialog.Actions>
             <Button
-              onPress={close}
+              onPress={() => close('aceptar')}
               textColor={theme.primary}
               labelStyle={styles.action}
               contentStyle={styles.actionContent}

@@ -30,9 +30,11 @@ export function preloadLoadingSheet(): void {
 /**
  * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the window high, or the
  * panel's own height where a fifth is less (under 850 px). Showing it renews the session stamp;
- * the caller closes it.
+ * the caller closes it. Not shown for a screen that has gone (`signal` aborted).
  */
-export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promise<void> } {
+export function showLoadingSheet(
+  options: { signal?: AbortSignal } = {},
+): Pick<SheetHandle, 'close' | 'closed'> {
   return showBottomSheet(
     () => (
       <Suspense fallback={<PanelPlaceholder />}>
@@ -45,6 +47,7 @@ export function showLoadingSheet(): Pick<SheetHandle, 'close'> & { closed: Promi
       dismissible: false,
       testID: 'cargaSheet',
       accessibilityLabel: 'Cargando',
+      signal: options.signal,
     },
   );
 }

@@ -6,7 +6,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -36,7 +36,11 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
   const ref = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const opened = useRef(false);
-  const dismissible = entry.options.dismissible ?? false;
+  // Not while its action runs: the action's outcome must reach the sheet's caller.
+  const dismissible = useSyncExternalStore(entry.subscribe, entry.isDismissible);
+  // Fixed for the sheet's life: the library swaps its content's view when this changes,
+  // which would mount the content again. A drag is stopped by `enablePanDownToClose` alone.
+  const draggable = entry.options.dismissible ?? false;
   useModalPresence(true);
 
   useEffect(() => {
@@ -97,8 +101,8 @@ function SheetView({ entry, onGone }: { entry: SheetEntry; onGone: (e: SheetEntr
       snapPoints={[sheetHeight(height, entry.options)]}
       enableDynamicSizing={false}
       enablePanDownToClose={dismissible}
-      enableContentPanningGesture={dismissible}
-      enableHandlePanningGesture={dismissible}
+      enableContentPanningGesture={draggable}
+      enableHandlePanningGesture={draggable}
       handleComponent={null}
       backdropComponent={renderBackdrop}
       // The library's background and container are unnamed sliders to a screen reader; the

@@ -52,6 +52,10 @@ export const colorRoles = {
   logoDisc: '#FFD740',
   /** The welcome screen's "Empezar". */
   startButton: '#80BC00',
+  /** A request's state, as text and outline on a light card (dark enough to read there). */
+  requestPending: '#8A5300',
+  requestApproved: '#2F6B0A',
+  requestRejected: '#B3122E',
 } as const;
 
 export type ColorRole = keyof typeof colorRoles;

@@ -23,7 +23,10 @@ export {
   familyOf,
   override,
   type OverrideOptions,
+  TEXT_VARIANTS,
   textStyle,
+  type TextVariant,
   ThemeTypography,
+  variantStyle,
   weightOf,
 } from './typography';

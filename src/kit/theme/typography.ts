@@ -80,3 +80,42 @@ export class ThemeTypography {
     return textStyle('Poppins', 11, 500, this.theme.primaryText);
   }
 }
+
+/**
+ * The text presets screens draw with (`AppText`'s `variant`): the seven standard styles and the
+ * form and detail texts, each a face and a size. The colour comes from the theme apart.
+ */
+export const TEXT_VARIANTS = {
+  displaySmall: ['Rubik', 24, 600],
+  headlineLarge: ['Poppins', 32, 400],
+  titleLarge: ['Poppins', 22, 500],
+  titleSmall: ['Rubik', 16, 600],
+  bodyMedium: ['Rubik', 14, 600],
+  labelMedium: ['Poppins', 12, 500],
+  labelSmall: ['Poppins', 11, 500],
+  /** A form row's label, and a sheet's. */
+  fieldLabel: ['Rubik', 15, 500],
+  /** A form row's value. */
+  fieldValue: ['Rubik', 15, 600],
+  /** Running text: a dialog's message, a typed text. */
+  body: ['Rubik', 15, 400],
+  /** A field's message and counter. */
+  caption: ['Rubik', 12, 400],
+  /** A detail card's label and value. */
+  detailLabel: ['Rubik', 13, 600],
+  detailValue: ['Rubik', 14, 400],
+  /** A drop-down's choice and its menu items. */
+  choice: ['Rubik', 14, 400],
+  /** A full-width send button's label. */
+  button: ['Rubik', 16, 500],
+  /** A sheet's or a dialog's button label. */
+  buttonSmall: ['Rubik', 15, 500],
+} as const satisfies Record<string, readonly [FontFamily, number, FontWeight | number]>;
+
+export type TextVariant = keyof typeof TEXT_VARIANTS;
+
+/** The style of a preset, coloured `color` when given. */
+export function variantStyle(variant: TextVariant, color?: string): AppTextStyle {
+  const [family, size, weight] = TEXT_VARIANTS[variant];
+  return textStyle(family, size, weight, color);
+}

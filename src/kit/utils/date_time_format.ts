@@ -65,3 +65,23 @@ export function dateTimeFormat(format: string, date: Date | null | undefined): s
     useAdditionalDayOfYearTokens: true,
   });
 }
+
+/**
+ * A moment whose local clock reads `hour`:`minute`, on `today`'s date when the clock shows that
+ * time that day. Where the clock jumps over it (a daylight-saving gap), it is taken from the day
+ * before or after, so that what is shown and sent is still the time the user picked.
+ */
+export function wallClockOn(today: Date, hour: number, minute: number): Date {
+  for (const offset of [0, -1, 1]) {
+    const date = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + offset,
+      hour,
+      minute,
+      0,
+    );
+    if (date.getHours() === hour && date.getMinutes() === minute) return date;
+  }
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, 0);
+}

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /**
  * What a model may take from its screen when it initialises. Empty for now;
@@ -11,6 +12,12 @@ export const NO_CONTEXT: ModelContext = Object.freeze({});
 /** Base of every screen and component model: the state a screen owns. */
 export abstract class PageModel {
   initialised = false;
+  private readonly lifetime = new AbortController();
+
+  /** Aborted once the screen has gone: an action running for it then ends quietly. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
 
   abstract initState(context: ModelContext): void;
 
@@ -18,8 +25,39 @@ export abstract class PageModel {
   abstract dispose(): void;
 
   maybeDispose(): void {
+    this.lifetime.abort();
     this.dispose();
   }
+}
+
+/**
+ * A model whose state is observable: `set` notifies, and the screen that took it with
+ * `useScreenModel` redraws. State is replaced, never changed in place.
+ */
+export abstract class ScreenModel<S extends object> extends PageModel {
+  private readonly store: StoreApi<S>;
+
+  constructor(initial: S) {
+    super();
+    this.store = createStore<S>()(() => initial);
+  }
+
+  get state(): S {
+    return this.store.getState();
+  }
+
+  protected set(patch: Partial<S>): void {
+    // A gone screen has nobody to redraw; its late results are dropped.
+    if (this.signal.aborted) return;
+    this.store.setState(patch);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
+  readonly getSnapshot = (): S => this.store.getState();
+
+  initState(): void {}
+
+  dispose(): void {}
 }
 
 /** Initialises a model; a model that was already initialised is left as it is. */
@@ -89,4 +127,14 @@ export function useModel<M extends PageModel>(
   }, [slot]);
 
   return slot.model;
+}
+
+/** `useModel` for an observable model: the screen redraws on every change of its state. */
+export function useScreenModel<M extends ScreenModel<object>>(
+  builder: () => M,
+  context: ModelContext = NO_CONTEXT,
+): [model: M, state: M['state']] {
+  const model = useModel(builder, context);
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  return [model, state];
 }

@@ -48,6 +48,6 @@ export async function ingresar(usuario: string, contrasena: string): Promise<Sig
     return { kind: 'unreadable', response };
   }
   if (datos.value.cedula === '') return { kind: 'refused', response };
-  FFAppState.instance().datosUsuario = datos.value;
+  FFAppState.instance().setDatosUsuario(datos.value);
   return { kind: 'signedIn', response };
 }

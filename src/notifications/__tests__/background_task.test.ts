@@ -2,6 +2,13 @@ import type { NotificationTaskPayload } from 'expo-notifications';
 
 import { messageOfTaskPayload } from '../background_task';
 
+// The app runs as a development build; jest-expo's constants describe Expo Go, where
+// expo-notifications warns at import that remote push is gone.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  isRunningInExpoGo: () => false,
+}));
+
 it.each<[string, NotificationTaskPayload, Record<string, unknown>]>([
   [
     'the data map sent as a JSON text',

@@ -30,7 +30,7 @@ describe('onPushMessage', () => {
     ['signed in, on another screen', '1712345678', '/solicitudesPrincipal', true, []],
     ['nobody signed in, on the home screen', '', '/inicio', true, []],
   ])('%s: the snack bar, then the right moves', (_case, cedula, location, canPop, expected) => {
-    FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula });
+    FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula }));
     const router = fakeRouter(canPop);
     onPushMessage('Tiene una solicitud por aprobar', location, router);
     expect(getSnackBar).toHaveBeenCalledWith(

@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
+import { ApiCallResponse } from '@/backend/api_requests/api_call_response';
 import { adoptSessionToken, SESSION_TOKEN_KEY } from '@/backend/api_requests/session_token';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import {
+  DatosUsuarioStruct,
+  SolicitudesPendientesStruct,
+  SolicitudPendientesAprobarStruct,
+} from '@/backend/schema/structs';
 import { getString, writeSync } from '@/storage/secure_storage_extensions';
 import { storageKey } from '@/storage/storage_keys';
 
@@ -42,11 +47,13 @@ describe('validarSession', () => {
 describe('limpiarData', () => {
   test('leaves an empty user record in the store, no session stamp and no session token', async () => {
     const appState = FFAppState.instance();
-    appState.datosUsuario = new DatosUsuarioStruct({
-      cedula: '1712345678',
-      nombres: 'Ana',
-      diasVacaciones: 12.5,
-    });
+    appState.setDatosUsuario(
+      new DatosUsuarioStruct({
+        cedula: '1712345678',
+        nombres: 'Ana',
+        diasVacaciones: 12.5,
+      }),
+    );
     await writeSync(storageKey('sessionStamp'), '2024-01-31 10:14:00');
     await adoptSessionToken('session-0123456789abcdef');
 
@@ -66,5 +73,28 @@ describe('limpiarData', () => {
     // Set to empty, not left unset: the stored record names every field.
     expect(user.hasCedula()).toBe(true);
     expect(user.hasAnioServicio()).toBe(true);
+  });
+
+  test('forgets what was loaded for the user: the next user loads their own lists and motives', async () => {
+    const appState = FFAppState.instance();
+    appState.setSolicitudesPendientes([new SolicitudesPendientesStruct({ numSolicitud: 'J-1' })]);
+    appState.setSolicitudPendientesAprobar([
+      new SolicitudPendientesAprobarStruct({ numSolicitud: 'A-1' }),
+    ]);
+    const motivosSucursal001 = new ApiCallResponse([{ nombreMotivo: 'CITA' }], 200);
+    await appState.jsonTipoPermisosCache(async () => motivosSucursal001);
+
+    limpiarData();
+
+    expect(appState.state).toMatchObject({
+      solicitudesPendientes: [],
+      solicitudesPendientesCargadas: false,
+      solicitudPendientesAprobar: [],
+      solicitudPendientesAprobarCargadas: false,
+    });
+    const motivosSucursal004 = new ApiCallResponse([{ nombreMotivo: 'TRÁMITE' }], 200);
+    await expect(appState.jsonTipoPermisosCache(async () => motivosSucursal004)).resolves.toBe(
+      motivosSucursal004,
+    );
   });
 });

@@ -9,6 +9,7 @@ describe('answerCharset', () => {
     ['application/json', 'utf-8'],
     ['application/problem+json', 'utf-8'],
     ['application/json; charset=', 'utf-8'],
+    ['text/plain; format=flowed; charset=utf-8', 'utf-8'],
   ])('%s is read as %s', (contentType, charset) => {
     expect(answerCharset(contentType)).toBe(charset);
   });
@@ -30,9 +31,21 @@ describe('decoding without the platform decoder', () => {
   it.each([
     ['ISO-8859-1', [0x50, 0x65, 0xf1, 0x61, 0x80], 'Peña\u0080'],
     ['latin1', [0xc1, 0xe9], 'Áé'],
-    ['windows-1252', [0x80, 0x93, 0x81, 0xf1], '€“\u0081ñ'],
+    ['windows-1252', [0x41, 0x80, 0x7e, 0x93, 0x81, 0xa0, 0xf1], 'A€~“\u0081\u00a0ñ'],
     ['utf-8', [0xef, 0xbb, 0xbf, 0x50, 0xc3, 0xb1], 'Pñ'],
+    [
+      'utf-8',
+      [...Buffer.from('¿Desea continuar? ¡Sí! 20° Nº 3', 'utf8')],
+      '¿Desea continuar? ¡Sí! 20° Nº 3',
+    ],
   ])('%s', (charset, bytes, text) => {
+    expect(decodeText(Uint8Array.from(bytes), charset)).toBe(text);
+  });
+
+  // Longer than one of the decoder's chunks: a list of 20,000 records is hundreds of kilobytes.
+  it.each(['utf-8', 'iso-8859-1', 'windows-1252'])('decodes a long answer in %s', (charset) => {
+    const text = JSON.stringify(Array.from({ length: 20_000 }, (_, i) => `Peña ${i}`));
+    const bytes = Buffer.from(text, charset === 'utf-8' ? 'utf8' : 'latin1');
     expect(decodeText(Uint8Array.from(bytes), charset)).toBe(text);
   });
 
@@ -71,4 +84,8 @@ describe('decoding without the platform decoder', () => {
       expect(Array.from(encodeUtf8(text))).toEqual(Array.from(encoder.encode(text)));
     }
   });
+});
+
+it('hands the charsets it does not read itself to the platform decoder', () => {
+  expect(decodeText(Uint8Array.from([0x41, 0x00, 0xf1, 0x00]), 'UTF-16LE')).toBe('Añ');
 });

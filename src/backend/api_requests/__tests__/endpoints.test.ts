@@ -51,6 +51,10 @@ const WIRE: Record<EndpointName, WireCase> = {
     contentType: 'application/json',
     body: '{"username":"ana \\"la\\" pé","password":"p&ss=w\\"rd","utf_aplicacion":"QVR","utf_token":"t+/="}',
   },
+  cerrarSesion: {
+    send: () => sendToEndpoint('cerrarSesion', {}),
+    requestLine: `POST ${API}/Login/CerrarSesion HTTP/1.1`,
+  },
   getSolicitudesConfig: {
     send: () => GetSolicitudesConfigCall.call({ cedula: C }),
     requestLine: `GET ${API}/Licencias/GetSolicitudesConfig?idCategoria=F&cedula=${CE} HTTP/1.1`,
@@ -191,6 +195,15 @@ const WIRE: Record<EndpointName, WireCase> = {
       `GET ${API}/AutorizarSolicitudes/esSiAprobarSolicitudes?_cedulaSolicitante=0102` +
       `&numSolicitud=VC-9&aprobadoNegado=2&observacion=APROBADO+QVR&cedulaUsuarioLoggeado=${CE}` +
       '&codNovedad=4 HTTP/1.1',
+  },
+  getMisSolicitudes: {
+    send: () =>
+      sendToEndpoint('getMisSolicitudes', { cedula: C, limite: '50', cursor: 'MjAy+Ng==' }),
+    requestLine: `GET ${API}/Solicitudes/getMisSolicitudes?cedula=${CE}&limite=50&cursor=MjAy%2BNg%3D%3D HTTP/1.1`,
+  },
+  getDocumentoSolicitud: {
+    send: () => sendToEndpoint('getDocumentoSolicitud', { numSolicitud: 'LC-7&x', cedulaJefe: C }),
+    requestLine: `GET ${API}/AutorizarSolicitudes/getDocumentoSolicitud?numSolicitud=LC-7%26x&cedulaJefe=${CE} HTTP/1.1`,
   },
 };
 

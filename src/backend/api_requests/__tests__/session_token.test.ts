@@ -19,7 +19,11 @@ const request: HttpRequest = { method: 'GET', url: 'http://h/p', headers: {}, ti
 interface Reply {
   readonly status: number;
   readonly offer?: string;
+  /** A 401 marked as the server's session refusal. */
+  readonly sessionOver?: boolean;
 }
+
+const SESSION_OVER = { 'WWW-Authenticate': 'QVR-Session realm="QVR"' };
 
 /** A server answering each call with the next reply, remembering the headers it was sent. */
 function serve(...replies: Reply[]) {
@@ -30,6 +34,8 @@ function serve(...replies: Reply[]) {
       const reply = replies.shift() ?? { status: 200 };
       const headers = new Headers({ 'Content-Type': 'application/json' });
       if (reply.offer !== undefined) headers.set(SESSION_HEADER, reply.offer);
+      if (reply.sessionOver === true)
+        headers.set('WWW-Authenticate', SESSION_OVER['WWW-Authenticate']);
       return new Response('{}', { status: reply.status, headers });
     },
   });
@@ -84,7 +90,11 @@ it.each<[string, Reply]>([
 });
 
 it('ends the session once when calls under way with its token are refused', async () => {
-  const server = serve({ status: 200, offer: TOKEN }, { status: 401 }, { status: 401 });
+  const server = serve(
+    { status: 200, offer: TOKEN },
+    { status: 401, sessionOver: true },
+    { status: 401, sessionOver: true },
+  );
   restore = server.restore;
   const refused = jest.fn();
   onSessionRefused(refused);
@@ -117,8 +127,32 @@ it('does not end a newer session for the refusal of an older token', async () =>
   await new Promise((resolve) => setTimeout(resolve, 0));
   await forgetSessionToken();
   await sendHttp(request);
-  answerOld(new Response('{}', { status: 401 }));
+  answerOld(new Response('{}', { status: 401, headers: SESSION_OVER }));
   await old;
   expect(refused).not.toHaveBeenCalled();
   await expect(getString(storageKey('sessionToken'))).resolves.toBe(OTHER);
+});
+
+it.each<[string, Record<string, string>]>([
+  ['without a WWW-Authenticate', {}],
+  ['of another scheme', { 'WWW-Authenticate': 'Bearer error="invalid_token"' }],
+  ['of a scheme that only begins alike', { 'WWW-Authenticate': 'QVR-Sessions x' }],
+])('keeps the session through a 401 %s (a wrong bearer token)', async (_case, headers) => {
+  const server = serve({ status: 200, offer: TOKEN });
+  restore = server.restore;
+  await sendHttp(request);
+  restore();
+  const sent: (string | undefined)[] = [];
+  restore = configureHttpForTests({
+    fetch: async (_url, init) => {
+      sent.push(carried(init.headers as Record<string, string>));
+      return new Response('{"Message":"Token inválido."}', { status: 401, headers });
+    },
+  });
+  const refused = jest.fn();
+  onSessionRefused(refused);
+  await sendHttp(request);
+  await sendHttp(request);
+  expect(sent).toEqual([TOKEN, TOKEN]);
+  expect(refused).not.toHaveBeenCalled();
 });

@@ -12,7 +12,7 @@ jest.mock('../verificar_autorizaciones');
 
 it('reloads both lists, one after the other, under the loading sheet', async () => {
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1700000003' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1700000003' }));
   const order: string[] = [];
   const sheet = {
     close: jest.fn(async () => void order.push('cerrar')),

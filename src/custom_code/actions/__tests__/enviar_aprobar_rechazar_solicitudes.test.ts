@@ -132,6 +132,13 @@ describe('its result', () => {
       '',
       ['Error en la solicitud: Respuesta 502 que no es JSON'],
     ],
+    [
+      'no answer at all',
+      'SI',
+      { hang: 'head' },
+      '',
+      ['Error en la solicitud: Tiempo de espera agotado (300 ms)'],
+    ],
   ])('%s', async (_, decision, reply, result, logged) => {
     server().reply(() => reply);
     await expect(

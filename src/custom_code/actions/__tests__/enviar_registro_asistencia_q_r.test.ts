@@ -124,6 +124,7 @@ describe('the result', () => {
       'Error: Respuesta 500 que no es JSON',
     ],
     ['an empty refusal', { status: 404 }, 'Error: Respuesta 404 que no es JSON'],
+    ['no answer at all', { hang: 'head' }, 'Error: Tiempo de espera agotado (300 ms)'],
   ])('%s', async (_, reply, result) => {
     server().reply(() => reply);
     await expect(enviarRegistroAsistenciaQR(CEDULA, 'qrAlmuerzos|1')).resolves.toBe(result);

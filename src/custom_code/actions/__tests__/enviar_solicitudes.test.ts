@@ -8,6 +8,9 @@ import {
   type Reply,
   withLoopbackServer,
 } from '@/backend/api_requests/testing/loopback_server';
+import { enviarSolicitudLicencias } from '@/custom_code/actions/enviar_solicitud_licencias';
+import { standardText } from '@/kit/forms';
+import { wallClockOn } from '@/kit/utils/date_time_format';
 import { Settings } from '@/settings';
 
 import { enviarSolicitudFueraOficina } from '../enviar_solicitud_fuera_oficina';
@@ -24,7 +27,7 @@ const MOTIVOS = [
 let lines: string[] = [];
 beforeEach(() => {
   resetFFAppState();
-  FFAppState.instance().listaTipoSolicitudPermisos = MOTIVOS;
+  FFAppState.instance().setListaTipoSolicitudPermisos(MOTIVOS);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
@@ -101,7 +104,7 @@ describe('the permission', () => {
     ['not a list', { nombreMotivo: 'Cita médica' }],
     ['absent', undefined],
   ])('with a stored motive list %s, fails on the way without sending', async (_, lista) => {
-    FFAppState.instance().listaTipoSolicitudPermisos = lista as never;
+    FFAppState.instance().setListaTipoSolicitudPermisos(lista as never);
     await expect(enviar('Cita médica')).resolves.toBe('');
     expect(server().requests).toEqual([]);
     expect(lines).toEqual([expect.stringMatching(/^Error en la solicitud: /)]);
@@ -124,7 +127,7 @@ test('the vacation sends its dates with slashes and midnight, then the send time
 });
 
 test('the out-of-office request sends the kind code of the state and the detail intact', async () => {
-  FFAppState.instance().codTipoSolicitud = 3;
+  FFAppState.instance().patch({ codTipoSolicitud: 3 });
   await expect(
     enviarSolicitudFueraOficina(
       '1700000004',
@@ -197,6 +200,8 @@ describe.each(ACCIONES)('the %s answer', (_, enviar) => {
     ['a "Message" that is not text', json(400, '{"Message":17}'), ''],
     ['a refusal that is not JSON', { status: 502, body: '<html/>' }, ''],
     ['an empty refusal', { status: 400 }, ''],
+    ['no answer at all', { hang: 'head' }, ''],
+    ['an answer that stalls in its body', { hang: 'body' }, ''],
   ])('%s', async (__, reply, result) => {
     server().reply(() => reply);
     await expect(enviar()).resolves.toBe(result);
@@ -212,3 +217,84 @@ describe.each(ACCIONES)('the %s answer', (_, enviar) => {
     }
   });
 });
+
+const setTimeZone = (globalThis as unknown as { __setTimeZone: (zone: string) => void })
+  .__setTimeZone;
+
+/** The day as the date picker gives it (local midnight), then as a form sends it. */
+function pickedDay(text: string): string {
+  const [y, m, d] = text.split('-').map(Number);
+  return standardText(new Date(y!, m! - 1, d));
+}
+
+/** A time picked on that day, as the permission form keeps it. */
+function pickedTime(day: string, time: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  return standardText(wallClockOn(new Date(y!, m! - 1, d), hour!, minute!));
+}
+
+// Days whose clocks jump or fall back: at midnight in Santiago, at 02:00 or 03:00 in Madrid;
+// Guayaquil keeps one offset all year.
+const DIAS_DE_CAMBIO: readonly [string, string, string][] = [
+  ['2024-09-08', '00:30', '02:30'],
+  ['2024-04-07', '00:00', '00:45'],
+  ['2024-03-31', '02:30', '02:59'],
+  ['2024-10-27', '02:30', '23:59'],
+];
+
+describe.each(['America/Santiago', 'Europe/Madrid', 'America/Guayaquil'])(
+  'in %s the wire holds the day and the times as picked',
+  (zone) => {
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => setTimeZone(zone));
+    afterAll(() => setTimeZone(zoneBefore ?? 'America/Bogota'));
+
+    test.each(DIAS_DE_CAMBIO)('%s from %s to %s', async (day, start, end) => {
+      const midnight = `${day} 00:00:00`;
+      await enviarSolicitudPermisos(
+        'Permiso con recuperación',
+        pickedDay(day),
+        pickedTime(day, start),
+        pickedTime(day, end),
+        'Control',
+        '1',
+        '004',
+        pickedDay(day),
+      );
+      expect(Object.fromEntries(received().query)).toMatchObject({
+        fi: midnight,
+        ff: midnight,
+        fr: `${midnight}.000`,
+        horaInicio: `${start}:00`,
+        horaFin: `${end}:00`,
+      });
+
+      server().reset();
+      await enviarSolicitudFueraOficina('1', pickedDay(day), pickedDay(day), '004', 'Visita');
+      expect(Object.fromEntries(received().query)).toMatchObject({ fi: midnight, ff: midnight });
+
+      server().reset();
+      server().reply(() => ({ status: 200, body: '"7"' }));
+      await enviarSolicitudLicencias({
+        cedula: '1',
+        imagenBase64: '',
+        fechaInicio: pickedDay(day),
+        fechaFin: pickedDay(day),
+        motivo: 'Control',
+        codTipoSolicitud: 9,
+        codigoSubtipo: 0,
+        codigoSucursal: '004',
+        llevaJustificacionSiNo: 'NO',
+      });
+      const creation = new URLSearchParams(server().requests.at(-1)!.requestLine.split(/[ ?]/)[2]);
+      const slashed = `${day.replaceAll('-', '/')} 00:00:00.000`;
+      expect(Object.fromEntries(creation)).toMatchObject({
+        _hi: slashed,
+        _hf: slashed,
+        _fi: slashed,
+        _ff: slashed,
+      });
+    });
+  },
+);

@@ -28,9 +28,9 @@ it.each<[string, unknown, string, string[]]>([
     ['APROBADO'],
   ],
 ])('%s', (_, value, result, expected) => {
-  FFAppState.instance().listaTipoAprobacion.push(
-    new TipoAprobacionStruct({ nombreNovedad: 'viejo' }),
-  );
+  FFAppState.instance().patch({
+    listaTipoAprobacion: [new TipoAprobacionStruct({ nombreNovedad: 'viejo' })],
+  });
   expect(jsonTipoNovedades(value)).toBe(result);
   expect(names()).toEqual(expected);
 });

@@ -121,6 +121,37 @@ describe('selecting a type', () => {
   });
 });
 
+describe('a catalogue the state cannot read', () => {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<string>, RegExp]>([
+    [
+      'a type entry that is not one',
+      () => {
+        state().patch({ tiposLicencias: [null as never] });
+        return listaTipoLicenciasFiltrado('LICENCIA MATRIMONIO');
+      },
+      /^Error al aplicar el tipo de licencia: TypeError/,
+    ],
+    [
+      'a subtype list that is not one',
+      () => {
+        state().patch({ subTiposLicencias: null as never });
+        return listaSubTipoLicenciasFiltrado('CÓNYUGE');
+      },
+      /^Error al aplicar el subtipo de licencia: TypeError/,
+    ],
+  ])('gives "Error" and logs why for %s', async (_, select, logged) => {
+    await expect(select()).resolves.toBe('Error');
+    expect(lines).toEqual([expect.stringMatching(logged)]);
+  });
+});
+
 describe('selecting a subtype', () => {
   it.each([
     ['LICENCIA FALLECIMIENTO', 'CÓNYUGE', 10],
@@ -144,8 +175,8 @@ describe('selecting a subtype', () => {
     ['LICENCIA FALLECIMIENTO', 'NORMAL', 5, [5, '2024-04-15', '2024-07-14']],
   ] as const)('%s, %s', async (tipo, sub, before, [dias, earliest, last]) => {
     await listaTipoLicenciasFiltrado(tipo);
-    state().diasEventoLicencia = before;
-    state().fechaInicioLicencia = at('2024-04-20');
+    state().patch({ diasEventoLicencia: before });
+    state().patch({ fechaInicioLicencia: at('2024-04-20') });
     await listaSubTipoLicenciasFiltrado(sub);
     expect(state().diasEventoLicencia).toBe(dias);
     expect(day(state().fechaEventoLicencia)).toBe(earliest);
@@ -268,11 +299,22 @@ describe('the date windows', () => {
     expect(day(state().fechaFinLicencia)).toBe('2024-05-01');
   });
 
-  it('moves the start of a type outside the catalogue by its days', async () => {
-    state().codTipoSolicitud = 99;
-    await actualizarFechaFin(3, at('2024-04-01'));
-    expect(day(state().fechaInicioLicencia)).toBe('2024-04-04');
-    await actualizarFechaFin(0, at('2024-04-01'));
-    expect(day(state().fechaInicioLicencia)).toBe('2024-04-01');
+  it.each([
+    [3, '2024-04-04'],
+    [1, '2024-04-02'],
+    [0, '2024-04-01'],
+  ])('moves the start of a type outside the catalogue by its %i days', async (dias, inicio) => {
+    state().patch({ codTipoSolicitud: 99 });
+    await actualizarFechaFin(dias, at('2024-04-01'));
+    expect(day(state().fechaInicioLicencia)).toBe(inicio);
+  });
+
+  it.each([
+    [1, '2024-04-02'],
+    [0, '2024-06-30'],
+  ])('closes the start %i days after the event, 90 without any', async (dias, last) => {
+    state().patch({ codTipoSolicitud: 7 });
+    await actualizarFechaInicio(dias, at('2024-04-01'));
+    expect(day(state().fechaMaximaLicencia)).toBe(last);
   });
 });

@@ -7,7 +7,10 @@ import {
   type Reply,
   withLoopbackServer,
 } from '@/backend/api_requests/testing/loopback_server';
-import { SolicitudesPendientesStruct } from '@/backend/schema/structs';
+import {
+  SolicitudesPendientesStruct,
+  SolicitudPendientesAprobarStruct,
+} from '@/backend/schema/structs';
 import { Settings } from '@/settings';
 
 import { verificarAutorizaciones } from '../verificar_autorizaciones';
@@ -65,6 +68,10 @@ const LOADERS = [
     load: verificarJustificacion,
     element: justificacion,
     list: () => FFAppState.instance().solicitudesPendientes,
+    seed: (numSolicitud: string) =>
+      FFAppState.instance().setSolicitudesPendientes([
+        new SolicitudesPendientesStruct({ numSolicitud }),
+      ]),
     path: '/AutorizarSolicitudes/getSolicitudesPendientesDeJustificacion?cedula=',
   },
   {
@@ -72,11 +79,15 @@ const LOADERS = [
     load: verificarAutorizaciones,
     element: aprobacion,
     list: () => FFAppState.instance().solicitudPendientesAprobar,
+    seed: (numSolicitud: string) =>
+      FFAppState.instance().setSolicitudPendientesAprobar([
+        new SolicitudPendientesAprobarStruct({ numSolicitud }),
+      ]),
     path: '/AutorizarSolicitudes/getSolicitudesPendientesAprobar?cedulaJefeSegundoAutorizador=',
   },
 ];
 
-describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
+describe.each(LOADERS)('$name', ({ load, element, list, seed, path }) => {
   it('sends the identity number percent-encoded', async () => {
     server().reply(() => json(200, []));
     await load('01 & 2');
@@ -139,8 +150,15 @@ describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
       [],
       ['Error al decodificar JSON: el cuerpo no es JSON'],
     ],
+    [
+      'no answer at all',
+      () => ({ hang: 'head' }),
+      'Error',
+      [],
+      ['Error en la solicitud: Tiempo de espera agotado (300 ms)'],
+    ],
   ])('%s', async (_, reply, result, numbers, logged) => {
-    list().push(new SolicitudesPendientesStruct({ numSolicitud: 'viejo' }) as never);
+    seed('viejo');
     server().reply(reply);
     await expect(load('0102030405')).resolves.toBe(result);
     expect(list().map((r) => r.numSolicitud)).toEqual(numbers);
@@ -151,7 +169,7 @@ describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
     const before = Settings.ServerBaseUrl;
     Settings.ServerBaseUrl = `${await refusedOrigin()}/api`;
     try {
-      list().push(new SolicitudesPendientesStruct({ numSolicitud: 'viejo' }) as never);
+      seed('viejo');
       await expect(load('1')).resolves.toBe('Error');
     } finally {
       Settings.ServerBaseUrl = before;
@@ -176,7 +194,7 @@ describe.each(LOADERS)('$name', ({ load, element, list, path }) => {
   });
 
   it('keeps the old list while the new one is on its way', async () => {
-    list().push(new SolicitudesPendientesStruct({ numSolicitud: 'viejo' }) as never);
+    seed('viejo');
     server().reply(() => ({ ...json(200, [element('1')]), afterMs: 50 }));
     const loading = load('1');
     expect(list().map((r) => r.numSolicitud)).toEqual(['viejo']);

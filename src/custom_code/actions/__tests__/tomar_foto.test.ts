@@ -1,3 +1,4 @@
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
@@ -20,16 +21,25 @@ const granted = (ok: boolean) =>
     canAskAgain: true,
     expires: 'never',
   }) as never;
-const picked = (base64: string | null) =>
-  ({ canceled: false, assets: [{ uri: 'file:///cache/foto.jpg', base64 }] }) as never;
+const picked = (uri = 'file:///cache/foto.jpg') =>
+  ({ canceled: false, assets: [{ uri }] }) as never;
+// What the double writes for a JPEG of this size and quality.
+const jpeg = (width: number, height: number) =>
+  Buffer.from(`jpeg ${width}x${height} q0.8`).toString('base64');
+const SENT = 'file:///cache/ImageManipulator/foto.jpg';
+const double = ImageManipulator as unknown as {
+  __setImageSize(uri: string, width: number, height: number): void;
+  __failRenders(error: Error | null): void;
+};
 const cancelled = { canceled: true, assets: null } as never;
 
 let lines: string[];
 beforeEach(() => {
   resetFFAppState();
-  FFAppState.instance().imagenBase64 = 'ANTERIOR';
+  FFAppState.instance().patch({ imagenBase64: 'ANTERIOR' });
   jest.clearAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true));
+  double.__failRenders(null);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
@@ -40,10 +50,10 @@ describe.each([
 ] as const)('%s', (_, action, launch) => {
   it.each<[string, () => void, string, string]>([
     [
-      'keeps the base64 of a picked photo',
-      () => launch.mockResolvedValue(picked('/9j/4A==')),
-      'file:///cache/foto.jpg',
-      '/9j/4A==',
+      'keeps the base64 of the picked photo as re-encoded',
+      () => launch.mockResolvedValue(picked()),
+      SENT,
+      jpeg(2560, 1920),
     ],
     ['gives "" when cancelled', () => launch.mockResolvedValue(cancelled), '', 'ANTERIOR'],
     [
@@ -53,8 +63,11 @@ describe.each([
       'ANTERIOR',
     ],
     [
-      'gives "Error" when the file could not be read',
-      () => launch.mockResolvedValue(picked(null)),
+      'gives "Error" when the file does not decode',
+      () => {
+        launch.mockResolvedValue(picked());
+        double.__failRenders(new Error('not an image'));
+      },
       'Error',
       'ANTERIOR',
     ],
@@ -73,16 +86,28 @@ it('asks for the camera when first used, and a refusal gives "Error" without ope
   expect(lines).toEqual(['Error al tomar la foto: permiso denegado']);
 });
 
-it('takes a JPEG at quality 70 from the camera and the file unchanged from the gallery', async () => {
-  picker.launchCameraAsync.mockResolvedValue(picked('AA=='));
-  picker.launchImageLibraryAsync.mockResolvedValue(picked('AA=='));
+it.each<[string, number, number, string]>([
+  ['a 12 MP landscape photo', 4000, 3000, jpeg(2560, 1920)],
+  ['a 50 MP portrait photo', 6120, 8160, jpeg(1920, 2560)],
+  ['a photo already small enough', 1200, 1600, jpeg(1200, 1600)],
+  ['a photo exactly at the edge', 2560, 1440, jpeg(2560, 1440)],
+])('sends %s as a JPEG of at most 2560 px at quality 0.8', async (_, width, height, sent) => {
+  double.__setImageSize('file:///cache/grande.heic', width, height);
+  picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/grande.heic'));
+  await expect(tomarFoto()).resolves.toBe(SENT);
+  expect(FFAppState.instance().imagenBase64).toBe(sent);
+});
+
+it('asks the camera for a JPEG at quality 70 and the gallery for the file as it is', async () => {
+  picker.launchCameraAsync.mockResolvedValue(picked());
+  picker.launchImageLibraryAsync.mockResolvedValue(picked());
   await tomarFotoCamara();
   await tomarFoto();
   expect(picker.launchCameraAsync).toHaveBeenCalledWith(
-    expect.objectContaining({ quality: 0.7, base64: true, mediaTypes: ['images'] }),
+    expect.objectContaining({ quality: 0.7, mediaTypes: ['images'] }),
   );
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-    expect.objectContaining({ quality: 1, base64: true }),
+    expect.objectContaining({ quality: 1 }),
   );
   expect(picker.launchImageLibraryAsync.mock.calls[0]![0]).not.toHaveProperty(
     'allowsEditing',

@@ -39,10 +39,10 @@ beforeEach(() => {
 });
 
 it('shows a card per request and opens its detail with every value', async () => {
-  FFAppState.instance().solicitudesPendientes.push(
+  FFAppState.instance().setSolicitudesPendientes([
     pendiente(1),
     pendiente(2, { estadoDocumento: undefined }),
-  );
+  ]);
   await render(<JustificacionesWidget />);
   expect(screen.getByTestId('justificaciones.tarjeta.0.SOLICITUD')).toHaveTextContent('PER-1');
   expect(screen.getByTestId('justificaciones.tarjeta.0.MAXJUSTIFICACIÓN')).toHaveTextContent(
@@ -71,14 +71,16 @@ it('shows a card per request and opens its detail with every value', async () =>
 });
 
 it('opens a thousand requests without drawing every card', async () => {
-  const list = FFAppState.instance().solicitudesPendientes;
-  for (let n = 0; n < 1000; n++) list.push(pendiente(n));
+  FFAppState.instance().setSolicitudesPendientes(
+    Array.from({ length: 1000 }, (_, n) => pendiente(n)),
+  );
   await render(<JustificacionesWidget />);
   expect(screen.getByTestId('justificaciones.tarjeta.0')).toBeOnTheScreen();
   expect(screen.queryByTestId('justificaciones.tarjeta.999')).toBeNull();
 });
 
 it('says so when nothing waits for a document', async () => {
+  FFAppState.instance().setSolicitudesPendientes([]);
   await render(<JustificacionesWidget />);
   expect(screen.getByText('No existen justificaciones pendientes.')).toBeOnTheScreen();
 });

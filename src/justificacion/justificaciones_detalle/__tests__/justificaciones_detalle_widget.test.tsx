@@ -45,7 +45,7 @@ async function open(params: Record<string, string> = PARAMS) {
 /** A photo action that, like the real one, leaves the photograph in the state. */
 function picks(action: jest.MockedFunction<() => Promise<string>>, base64: string) {
   action.mockImplementation(async () => {
-    FFAppState.instance().imagenBase64 = base64;
+    FFAppState.instance().patch({ imagenBase64: base64 });
     return 'file:///cache/doc.jpg';
   });
 }
@@ -87,7 +87,7 @@ it.each(['DOCUMENTO CARGADO', 'cargar documento', 'CARGAR DOCUMENTO ', ''])(
 );
 
 it('asks for a photograph instead of sending one picked elsewhere', async () => {
-  FFAppState.instance().imagenBase64 = 'FOTO-DE-OTRA-PANTALLA';
+  FFAppState.instance().patch({ imagenBase64: 'FOTO-DE-OTRA-PANTALLA' });
   await open();
   await press('enviar');
   expect(dialogs()).toEqual([FALTA_FOTO]);
@@ -129,7 +129,7 @@ it.each([
   ['a failed pick says so', 'Error', [ERROR_IMAGEN]],
 ])('%s and leaves nothing to send', async (_, result, shown) => {
   jest.mocked(tomarFotoCamara).mockResolvedValue(result);
-  FFAppState.instance().imagenBase64 = 'ANTERIOR';
+  FFAppState.instance().patch({ imagenBase64: 'ANTERIOR' });
   await open();
   await press('camara');
   expect(dialogs()).toEqual(shown);

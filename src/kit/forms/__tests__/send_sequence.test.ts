@@ -13,8 +13,14 @@ let events: string[];
 beforeEach(() => {
   jest.clearAllMocks();
   events = [];
-  dialog.mockImplementation(async (message: string) => void events.push(`dialog ${message}`));
-  sheet.mockImplementation(() => {
+  // The doubles keep the overlays' promise: nothing shows for a screen that has gone.
+  dialog.mockImplementation(async (message, options) => {
+    if (options?.signal?.aborted) return 'cancelado';
+    events.push(`dialog ${message}`);
+    return 'aceptar';
+  });
+  sheet.mockImplementation((options) => {
+    if (options?.signal?.aborted) return { close: async () => {}, closed: Promise.resolve() };
     events.push('sheet open');
     return {
       close: jest.fn(async () => void events.push('sheet close')),
@@ -36,8 +42,7 @@ function plan(overrides: Partial<SendPlan> = {}): SendPlan {
     successMessage: 'Solicitud registrada correctamente.',
     clearAfterSuccess: () => events.push('clear'),
     afterSuccess: () => events.push('navigate'),
-    isMounted: () => true,
-    refresh: () => events.push('refresh'),
+    signal: new AbortController().signal,
     ...overrides,
   };
 }
@@ -54,7 +59,6 @@ test.each<[string, Partial<SendPlan>, string | null, string[]]>([
       'clear',
       'dialog Solicitud registrada correctamente.',
       'navigate',
-      'refresh',
     ],
   ],
   [
@@ -68,20 +72,19 @@ test.each<[string, Partial<SendPlan>, string | null, string[]]>([
       'dialog Solicitud registrada correctamente.',
       'sheet close',
       'navigate',
-      'refresh',
     ],
   ],
   [
     'a refusal shows the answer and keeps everything',
     { send: async () => 'Los 9 días solicitados superan sus 5 días' },
     'Los 9 días solicitados superan sus 5 días',
-    ['sheet open', 'sheet close', 'dialog Los 9 días solicitados superan sus 5 días', 'refresh'],
+    ['sheet open', 'sheet close', 'dialog Los 9 días solicitados superan sus 5 días'],
   ],
   [
     'a failure on the way shows an empty message',
     { send: async () => '' },
     '',
-    ['sheet open', 'sheet close', 'dialog ', 'refresh'],
+    ['sheet open', 'sheet close', 'dialog '],
   ],
   [
     'the first missing value stops the send with its dialog alone',
@@ -95,22 +98,41 @@ test.each<[string, Partial<SendPlan>, string | null, string[]]>([
     null,
     ['dialog Por favor ingrese la fecha inicio.'],
   ],
-  [
-    'a screen that went away during the send does not navigate',
-    { isMounted: () => false },
-    'OK',
-    [
-      'sheet open',
-      'send',
-      'sheet close',
-      'clear',
-      'dialog Solicitud registrada correctamente.',
-      'refresh',
-    ],
-  ],
 ])('%s', async (_, overrides, result, expected) => {
   await expect(runSendSequence(plan(overrides))).resolves.toBe(result);
   expect(events).toEqual(expected);
+});
+
+describe('a screen that goes away', () => {
+  it.each<[string, boolean]>([
+    ['during the send: the request is done and cleared, but no dialog and no way out', false],
+    ['with the dialog over the sheet', true],
+  ])('%s', async (_, dialogOverSheet) => {
+    const lifetime = new AbortController();
+    const p = plan({
+      dialogOverSheet,
+      signal: lifetime.signal,
+      send: async () => {
+        events.push('send');
+        lifetime.abort();
+        return 'OK';
+      },
+    });
+    await expect(runSendSequence(p)).resolves.toBe('OK');
+    expect(events).toEqual(
+      dialogOverSheet
+        ? ['sheet open', 'send', 'clear', 'sheet close']
+        : ['sheet open', 'send', 'sheet close', 'clear'],
+    );
+  });
+
+  it('before the tap: nothing at all', async () => {
+    const lifetime = new AbortController();
+    lifetime.abort();
+    const p = plan({ signal: lifetime.signal, checks: [[true, 'Por favor seleccione tipo.']] });
+    await expect(runSendSequence(p)).resolves.toBeNull();
+    expect(events).toEqual([]);
+  });
 });
 
 test('an invalid field stops the send before any dialog', async () => {

@@ -66,7 +66,7 @@ test('a dialog asked for before the root is up waits for it', async () => {
 
 test('a screen may name the one button otherwise', async () => {
   await renderRoot();
-  let pending!: Promise<void>;
+  let pending!: Promise<unknown>;
   await act(async () => {
     pending = showInfoDialog('Sin jornada', { acceptLabel: 'Ok' });
   });

@@ -12,6 +12,7 @@ const Panel = () => <View testID="carga" />;
 provideAppScreens({ loadLoadingPanel: () => Promise.resolve(Panel), UnknownRoute: View });
 
 beforeEach(() => resetBottomSheets());
+afterEach(() => jest.restoreAllMocks());
 
 async function renderRoot() {
   await render(
@@ -86,6 +87,8 @@ test('two sheets stack and close independently', async () => {
 });
 
 test('a sheet whose code cannot be fetched goes, so that nobody waits for it', async () => {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   const load = jest
     .spyOn(sheetStackLoader, 'loadSheetStack')
     .mockRejectedValueOnce(new Error('offline'));
@@ -96,6 +99,7 @@ test('a sheet whose code cannot be fetched goes, so that nobody waits for it', a
   });
   await act(async () => sheet.closed);
   expect(screen.queryByTestId('cargaSheet')).toBeNull();
+  expect(lines).toEqual(["Can't load the bottom sheet. Error: Error: offline."]);
 
   // The next sheet tries again.
   await act(async () => {

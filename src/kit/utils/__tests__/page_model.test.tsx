@@ -1,9 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Activity, StrictMode, useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { provideAppScreens } from '../../app_screens';
+import { KitRoot } from '../../kit_root';
+import { showInfoDialog, showLoadingSheet } from '../../overlays';
 import { FocusNode, text, TextController } from '../controllers';
-import { createModel, type ModelContext, PageModel, useModel } from '../page_model';
+import {
+  createModel,
+  type ModelContext,
+  PageModel,
+  ScreenModel,
+  useModel,
+  useScreenModel,
+} from '../page_model';
 
 class FormModel extends PageModel {
   initCalls = 0;
@@ -158,5 +168,56 @@ describe('text controllers and focus nodes', () => {
     node.unfocus();
     expect(input.blur).toHaveBeenCalled();
     expect(node.hasFocus).toBe(false);
+  });
+});
+
+describe('ScreenModel', () => {
+  type CuentaState = { veces: number };
+  class CuentaModel extends ScreenModel<CuentaState> {
+    constructor() {
+      super({ veces: 0 });
+    }
+    sumar(): void {
+      this.set({ veces: this.state.veces + 1 });
+    }
+    /** Waits for `paso`, then tells the user, as an action that outlives its screen would. */
+    async avisarTras(paso: Promise<void>): Promise<void> {
+      await paso;
+      await showInfoDialog('Tarde', { signal: this.signal });
+      await showLoadingSheet({ signal: this.signal }).close();
+    }
+  }
+
+  let model: CuentaModel | undefined;
+  function Cuenta() {
+    const [m, state] = useScreenModel(() => new CuentaModel());
+    model = m;
+    return <Text testID="veces">{state.veces}</Text>;
+  }
+
+  it('a change of its state redraws the screen, with nothing asked of the screen', async () => {
+    await render(<Cuenta />);
+    await act(async () => model?.sumar());
+    expect(screen.getByTestId('veces')).toHaveTextContent('1');
+  });
+
+  it('an action whose screen has gone opens no dialog and no sheet', async () => {
+    provideAppScreens({ loadLoadingPanel: () => Promise.resolve(View), UnknownRoute: View });
+    let seguir!: () => void;
+    const paso = new Promise<void>((resolve) => (seguir = resolve));
+    function Raiz({ conPantalla }: { conPantalla: boolean }) {
+      return <KitRoot>{conPantalla ? <Cuenta /> : <Text>otra</Text>}</KitRoot>;
+    }
+    const { rerender } = await render(<Raiz conPantalla />);
+    const action = model!.avisarTras(paso);
+    await rerender(<Raiz conPantalla={false} />);
+    expect(model!.signal.aborted).toBe(true);
+    await act(async () => {
+      seguir();
+      await action;
+    });
+    expect(screen.queryByTestId('infoDialog.mensaje')).toBeNull();
+    expect(screen.queryByTestId('cargaSheet')).toBeNull();
+    expect(screen.getByText('otra')).toBeOnTheScreen();
   });
 });

@@ -96,7 +96,7 @@ it.each<[string, Reply]>([
   ['a refusal', json(401, { Message: 'Credenciales inválidas' })],
   ['a server error page', { status: 500, body: '<html/>' }],
 ])('%s is refused and keeps the stored user', async (_, reply) => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ nombre: 'Previo' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ nombre: 'Previo' }));
   server().reply(() => reply);
   await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
@@ -116,7 +116,7 @@ it.each<[string, unknown]>([
   ['two user rows', [user, { ...user, cedula: '2' }]],
   ['a text where a number goes', [{ ...user, diasVacaciones: '15' }]],
 ])('a 200 with %s is unreadable and replaces nothing', async (_, body) => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ nombre: 'Previo' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ nombre: 'Previo' }));
   server().reply(() => json(200, body));
   await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'unreadable' });
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');
@@ -139,7 +139,7 @@ it.each<[string, Reply]>([
   ['a user without "cedula"', json(200, [{ ...user, cedula: undefined }])],
   ['an empty "cedula"', json(200, [{ ...user, cedula: '' }])],
 ])('a 200 with %s is refused and keeps the stored user', async (_, reply) => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ nombre: 'Previo' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ nombre: 'Previo' }));
   server().reply(() => reply);
   await expect(ingresar('ana', 'x')).resolves.toMatchObject({ kind: 'refused' });
   expect(FFAppState.instance().datosUsuario.nombre).toBe('Previo');

@@ -67,7 +67,7 @@ beforeEach(() => {
   resetFFAppState();
   resetBottomSheets();
   resetInfoDialogs();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1700000003' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1700000003' }));
   novedades.mockResolvedValue(ok([{ codNovedad: '1', nombreNovedad: 'RECHAZAR' }]));
 });
 
@@ -116,7 +116,7 @@ describe('opening', () => {
 
   it('keeps the kinds it had and stays usable when the novelty call fails', async () => {
     const antes = new TipoAprobacionStruct({ codNovedad: '4', nombreNovedad: 'APROBAR' });
-    FFAppState.instance().listaTipoAprobacion.push(antes);
+    FFAppState.instance().patch({ listaTipoAprobacion: [antes] });
     novedades.mockResolvedValue(ApiCallResponse.failed());
     await renderDetalle();
     expect(FFAppState.instance().listaTipoAprobacion).toEqual([antes]);
@@ -128,7 +128,7 @@ describe('opening', () => {
 
 describe('"Aprobar"', () => {
   const pendiente = () =>
-    FFAppState.instance().solicitudPendientesAprobar.push(new SolicitudPendientesAprobarStruct());
+    FFAppState.instance().setSolicitudPendientesAprobar([new SolicitudPendientesAprobarStruct()]);
 
   it.each<[string, string, () => void, string | null]>([
     ['accepted with requests left', 'SOLICITUD APROBADA CON ÉXITO', pendiente, 'autorizacion'],
@@ -163,6 +163,23 @@ describe('"Aprobar"', () => {
     }
   });
 
+  it('while it is on its way, "Rechazar" starts nothing and both show their busy state', async () => {
+    let answer!: (text: string) => void;
+    enviar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderDetalle();
+    await fireEvent.press(screen.getByTestId('autorizacionDetalle.aprobar'));
+    await fireEvent.press(screen.getByTestId('autorizacionDetalle.rechazar'));
+    expect(screen.getByTestId('autorizacionDetalle.aprobar.spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('autorizacionDetalle.rechazar.spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('justificacionAceptar')).toBeNull();
+    await act(async () => answer('Error'));
+    await aceptarDialogo('Error');
+    expect(enviar).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.queryByTestId('autorizacionDetalle.rechazar.spinner')).toBeNull(),
+    );
+  });
+
   it('sends one decision for a double tap', async () => {
     let answer!: (text: string) => void;
     enviar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -184,7 +201,7 @@ describe('"Rechazar"', () => {
   it('sends the observation as typed and, once accepted, reloads and opens the list over the detail', async () => {
     enviar.mockResolvedValue('SOLICITUD RECHAZADA CON ÉXITO');
     recargar.mockImplementation(async () => {
-      FFAppState.instance().solicitudPendientesAprobar.push(new SolicitudPendientesAprobarStruct());
+      FFAppState.instance().setSolicitudPendientesAprobar([new SolicitudPendientesAprobarStruct()]);
     });
     await renderDetalle();
     await fireEvent.changeText(await abrirHoja(), 'Sin cupo & turno #2 = ñ');
@@ -242,6 +259,42 @@ describe('"Rechazar"', () => {
     expect(await abrirHoja()).toHaveProp('value', 'Turno cubierto');
   });
 
+  it.each([
+    ['a tap outside', 'bottomSheetBackdrop'],
+    ['a drag down', 'bottomSheetModal.arrastrar'],
+  ])(
+    'cannot be closed by %s while its call is on its way, and the rejection still moves on',
+    async (_, gesto) => {
+      let answer!: (text: string) => void;
+      enviar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      recargar.mockImplementation(async () => {});
+      await renderDetalle();
+      await fireEvent.changeText(await abrirHoja(), 'Sin cupo');
+      await fireEvent.press(screen.getByTestId('justificacionAceptar.aceptar'));
+      await fireEvent.press(screen.getByTestId(gesto));
+      expect(screen.getByTestId('justificacionAceptar')).toBeOnTheScreen();
+      expect(enviar).toHaveBeenCalledTimes(1);
+      // Behind the sheet neither decision can start again.
+      expect(
+        screen.getByTestId('autorizacionDetalle.aprobar.spinner', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      await act(async () => answer('SOLICITUD RECHAZADA CON ÉXITO'));
+      await aceptarDialogo('SOLICITUD RECHAZADA CON ÉXITO');
+      await waitFor(() => expect(appRouter.pushNamed).toHaveBeenCalledWith('Inicio'));
+      expect(recargar).toHaveBeenCalledTimes(1);
+      expect(enviar).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a sheet closed from outside keeps the text for the next one', async () => {
+    await renderDetalle();
+    await fireEvent.changeText(await abrirHoja(), 'borrador');
+    await fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
+    await waitFor(() => expect(screen.queryByTestId('justificacionAceptar')).toBeNull());
+    expect(await abrirHoja()).toHaveProp('value', 'borrador');
+    expect(enviar).not.toHaveBeenCalled();
+  });
+
   it('"Cancelar" closes the sheet and starts nothing', async () => {
     await renderDetalle();
     await fireEvent.changeText(await abrirHoja(), 'borrador');
@@ -250,5 +303,7 @@ describe('"Rechazar"', () => {
     expect(enviar).not.toHaveBeenCalled();
     expect(recargar).not.toHaveBeenCalled();
     expect(appRouter.pushNamed).not.toHaveBeenCalled();
+    // Nor does it keep what was typed.
+    expect(await abrirHoja()).toHaveProp('value', '');
   });
 });

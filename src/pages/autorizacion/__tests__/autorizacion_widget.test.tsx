@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
@@ -29,8 +29,10 @@ const completa = new SolicitudPendientesAprobarStruct({
 });
 
 it('shows one card per pending request, in list order', async () => {
-  const lista = FFAppState.instance().solicitudPendientesAprobar;
-  lista.push(completa, new SolicitudPendientesAprobarStruct({ numSolicitud: 'VC-1002' }));
+  FFAppState.instance().setSolicitudPendientesAprobar([
+    completa,
+    new SolicitudPendientesAprobarStruct({ numSolicitud: 'VC-1002' }),
+  ]);
   await render(<AutorizacionWidget />);
   expect(screen.getByTestId('autorizacion.tarjeta.0.solicitud')).toHaveAccessibleName(
     'SOLICITUD: PER-1001',
@@ -87,7 +89,7 @@ it.each<[string, SolicitudPendientesAprobarStruct, Record<string, string>]>([
     },
   ],
 ])('the eye of %s opens its detail with the values as listed', async (_, record, query) => {
-  FFAppState.instance().solicitudPendientesAprobar.push(record);
+  FFAppState.instance().setSolicitudPendientesAprobar([record]);
   await render(<AutorizacionWidget />);
   await fireEvent.press(screen.getByTestId('autorizacion.tarjeta.0.ver'));
   const [route, options] = jest.mocked(appRouter.pushNamed).mock.calls[0] ?? [];
@@ -97,9 +99,33 @@ it.each<[string, SolicitudPendientesAprobarStruct, Record<string, string>]>([
 });
 
 it('shows no cards for an empty list, and its back arrow opens the home screen', async () => {
+  FFAppState.instance().setSolicitudPendientesAprobar([]);
   await render(<AutorizacionWidget />);
   expect(screen.queryByTestId('autorizacion.tarjeta.0')).toBeNull();
   expect(screen.getByTestId('autorizacion.vacia')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('autorizacion.barra.volver'));
   expect(appRouter.pushNamed).toHaveBeenCalledWith('Inicio');
+});
+
+it('draws no cards while it has no size, and the reloaded list once in sight', async () => {
+  const state = FFAppState.instance();
+  state.setSolicitudPendientesAprobar([completa]);
+  await render(<AutorizacionWidget />);
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('autorizacion.contenedor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+  const primera = () => screen.getByTestId('autorizacion.tarjeta.0.solicitud.valor');
+
+  await layout(0);
+  // The reload after a decision brings a new list.
+  await act(async () =>
+    state.setSolicitudPendientesAprobar([
+      new SolicitudPendientesAprobarStruct({ numSolicitud: 'VC-2002' }),
+    ]),
+  );
+  expect(screen.queryByTestId('autorizacion.tarjeta.0')).toBeNull();
+
+  await layout(600);
+  expect(primera()).toHaveTextContent('VC-2002');
 });

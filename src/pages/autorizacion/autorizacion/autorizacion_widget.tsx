@@ -1,11 +1,12 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import type { SolicitudPendientesAprobarStruct } from '@/backend/schema/structs';
 import { TarjetaSolicitudWidget } from '@/components/tarjeta_solicitud/tarjeta_solicitud_widget';
+import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -21,10 +22,17 @@ export function AutorizacionWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   useModel(() => new AutorizacionModel());
-  const pendientes = useFFAppState().solicitudPendientesAprobar;
+  const pendientes = useAppState((s) => s.solicitudPendientesAprobar);
+  // Until this run has the server's list, neither a restored list nor "none" is shown.
+  const cargada = useAppState((s) => s.solicitudPendientesAprobarCargadas);
+  // A page two below the one in front is taken out of the layout and has no size: a list there
+  // would measure every card as empty and draw all of them. It is drawn again once in sight.
+  const [enVista, setEnVista] = useState(true);
+  const medir = (event: LayoutChangeEvent) => setEnVista(event.nativeEvent.layout.height > 0);
 
   useEffect(() => {
     void lockOrientation();
+    void cargarListaSiFalta('solicitudPendientesAprobar');
   }, []);
 
   const tarjeta = ({ item, index }: { item: SolicitudPendientesAprobarStruct; index: number }) => (
@@ -56,24 +64,33 @@ export function AutorizacionWidget() {
       }
       scroll={false}
     >
-      <FlashList
-        // A fresh array: the state's list is refilled in place.
-        data={[...pendientes]}
-        renderItem={tarjeta}
-        keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme.secondaryText }]} testID="autorizacion.vacia">
-            No existen solicitudes pendientes.
-          </Text>
-        }
-        testID="autorizacion.lista"
-      />
+      <View style={styles.contenedor} onLayout={medir} testID="autorizacion.contenedor">
+        {enVista ? (
+          <FlashList
+            data={cargada ? pendientes : []}
+            renderItem={tarjeta}
+            keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              cargada ? (
+                <Text
+                  style={[styles.empty, { color: theme.secondaryText }]}
+                  testID="autorizacion.vacia"
+                >
+                  No existen solicitudes pendientes.
+                </Text>
+              ) : null
+            }
+            testID="autorizacion.lista"
+          />
+        ) : null}
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  contenedor: { flex: 1 },
   list: { paddingBottom: spacing.xl },
   empty: { ...textStyle('Rubik', 15, 400), textAlign: 'center', marginTop: spacing.xxl },
 });

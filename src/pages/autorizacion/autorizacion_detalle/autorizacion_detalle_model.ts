@@ -1,19 +1,28 @@
 import { FFAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_call_response';
 import { GetNovedadSolicitudesAprobacionCall } from '@/backend/api_requests/api_calls';
-import { JustificacionAceptarSalida } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
+import type { DecisionHoja } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
 import { jsonTipoNovedades } from '@/custom_code/actions/json_tipo_novedades';
 import { log } from '@/kit/log';
-import { PageModel } from '@/kit/utils/page_model';
+import { ScreenModel } from '@/kit/utils/page_model';
 
-export class AutorizacionDetalleModel extends PageModel {
+export type AutorizacionDetalleState = {
+  /** A decision ("Aprobar", or "Rechazar" with its sheet) is under way: no other starts. */
+  decidiendo: boolean;
+  /** Its call or the reload after it is on its way: both buttons show it. */
+  enviando: boolean;
+};
+
+export class AutorizacionDetalleModel extends ScreenModel<AutorizacionDetalleState> {
   /** The answer of the novelty call made when the screen opened. */
   respuestaNovedades: ApiCallResponse | undefined = undefined;
   private cargaIniciada = false;
   /** The observation of a rejection that did not go through, offered again by the next sheet. */
-  private borradorObservacion = '';
+  borradorObservacion = '';
 
-  initState(): void {}
+  constructor() {
+    super({ decidiendo: false, enviando: false });
+  }
 
   /** Whether the opening load is still to run; true once per screen. */
   iniciarCarga(): boolean {
@@ -30,21 +39,32 @@ export class AutorizacionDetalleModel extends PageModel {
     });
     this.respuestaNovedades = respuesta;
     if (!respuesta.succeeded) return;
-    const state = FFAppState.instance();
-    state.update(() => (state.listaTipoAprobacion = []));
+    FFAppState.instance().patch({ listaTipoAprobacion: [] });
     const resultado = jsonTipoNovedades(respuesta.jsonBody ?? '');
     if (resultado !== 'OK') log(`Tipos de novedad incompletos: ${resultado}`);
   }
 
-  /** What the next rejection sheet starts from. */
-  nuevaSalida(): JustificacionAceptarSalida {
-    return new JustificacionAceptarSalida(this.borradorObservacion);
+  /** Runs one decision; while it runs, a tap on either button starts nothing. */
+  async decidir(decision: () => Promise<void>): Promise<void> {
+    if (this.state.decidiendo) return;
+    this.set({ decidiendo: true });
+    try {
+      await decision();
+    } finally {
+      this.set({ decidiendo: false, enviando: false });
+    }
   }
 
-  /** Keeps the observation unless the sheet ended in a decision or was cancelled. */
-  recordarSalida(salida: JustificacionAceptarSalida): void {
-    this.borradorObservacion = salida.estado === undefined ? salida.observacion : '';
+  marcarEnviando(enviando: boolean): void {
+    this.set({ enviando });
   }
 
-  dispose(): void {}
+  guardarBorrador(texto: string): void {
+    this.borradorObservacion = texto;
+  }
+
+  /** What the sheet handed back: a decision or a cancel forgets the draft; a dismissal keeps it. */
+  cerrarHoja(decision: DecisionHoja | undefined): void {
+    if (decision !== undefined) this.borradorObservacion = '';
+  }
 }

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from '@/app_state';
+import { BotonVerDocumento } from '@/components/documento_solicitud/boton_ver_documento';
+import type { DecisionHoja } from '@/components/justificacion_aceptar/justificacion_aceptar_model';
 import {
   HOJA_ALTURA,
   JustificacionAceptarWidget,
@@ -19,15 +21,10 @@ import { DetailRow, FFButtonWidget } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
-import {
-  type SheetHandle,
-  showBottomSheet,
-  showInfoDialog,
-  showLoadingSheet,
-} from '@/kit/overlays';
-import { colorRoles, radius, spacing, textStyle, useAppTheme } from '@/kit/theme';
+import { showBottomSheet, showInfoDialog, showLoadingSheet } from '@/kit/overlays';
+import { colorRoles, radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
-import { useModel } from '@/kit/utils/page_model';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { AutorizacionDetalleModel } from './autorizacion_detalle_model';
 import { useSolicitudDetalle } from './solicitud_detalle';
@@ -36,7 +33,7 @@ import { useSolicitudDetalle } from './solicitud_detalle';
 export function AutorizacionDetalleWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
-  const model = useModel(() => new AutorizacionDetalleModel());
+  const [model, state] = useScreenModel(() => new AutorizacionDetalleModel());
   const solicitud = useSolicitudDetalle();
   const { numSolicitud, cedulaSolicitante } = solicitud;
 
@@ -44,7 +41,7 @@ export function AutorizacionDetalleWidget() {
     if (!model.iniciarCarga()) return;
     void (async () => {
       await lockOrientation();
-      const sheet = showLoadingSheet();
+      const sheet = showLoadingSheet({ signal: model.signal });
       try {
         await model.cargarNovedades(FFAppState.instance().datosUsuario.cedula, numSolicitud);
       } finally {
@@ -56,8 +53,10 @@ export function AutorizacionDetalleWidget() {
   // After a decision the lists are reloaded; where to go depends on what is left.
   const siguiente = () =>
     FFAppState.instance().solicitudPendientesAprobar.length > 0 ? 'autorizacion' : 'Inicio';
+  const { signal } = model;
 
   const aprobar = async () => {
+    model.marcarEnviando(true);
     const resultado = await enviarAprobarRechazarSolicitudes(
       FFAppState.instance().datosUsuario.cedula,
       numSolicitud,
@@ -65,25 +64,27 @@ export function AutorizacionDetalleWidget() {
       OBSERVACION_APROBACION,
       cedulaSolicitante,
     );
-    await showInfoDialog(resultado, { dismissible: false });
+    await showInfoDialog(resultado, { dismissible: false, signal });
     if (resultado !== SOLICITUD_APROBADA) return;
     await actualizarInformacion();
+    if (signal.aborted) return;
     if (router.canPop()) router.pop();
     router.pushNamed(siguiente());
   };
 
-  // The sheet is modal: the button need not stay busy while it is open.
-  const rechazar = () => {
-    const salida = model.nuevaSalida();
-    let sheet: SheetHandle | undefined;
-    sheet = showBottomSheet(
-      () => (
+  // The sheet hands back its decision however it closed; a rejection always reloads and moves on.
+  const rechazar = async () => {
+    const hoja = showBottomSheet<DecisionHoja>(
+      (control) => (
         <JustificacionAceptarWidget
           aprobarRechazar={DECISION_RECHAZO}
           cedulaSolicitante={cedulaSolicitante}
           numSolicitud={numSolicitud}
-          salida={salida}
-          cerrar={() => sheet?.close() ?? Promise.resolve()}
+          observacionInicial={model.borradorObservacion}
+          onObservacion={(texto) => model.guardarBorrador(texto)}
+          onEnviando={(enviando) => model.marcarEnviando(enviando)}
+          hoja={control}
+          signal={signal}
         />
       ),
       {
@@ -91,16 +92,22 @@ export function AutorizacionDetalleWidget() {
         dismissible: true,
         background: theme.primaryBackground,
         testID: 'justificacionAceptarSheet',
+        signal,
       },
     );
-    void sheet.closed.then(async () => {
-      model.recordarSalida(salida);
-      const { estado } = salida;
-      if (estado === undefined || estado.toLowerCase() === 'cancelar') return;
-      await actualizarInformacion();
-      router.pushNamed(siguiente());
-    });
+    const decision = await hoja.result;
+    model.cerrarHoja(decision);
+    if (decision !== 'rechazada') return;
+    model.marcarEnviando(true);
+    await actualizarInformacion();
+    if (!signal.aborted) router.pushNamed(siguiente());
   };
+
+  // One guard for both buttons: while a decision is on its way neither starts another.
+  const guarda = (decision: () => Promise<void>) => ({
+    loading: state.enviando,
+    run: () => void model.decidir(decision),
+  });
 
   const filas = [
     { id: 'solicitud', label: 'SOLICITUD: ', value: numSolicitud },
@@ -119,7 +126,7 @@ export function AutorizacionDetalleWidget() {
     height: 52,
     borderRadius: radius.md,
     elevation: 2,
-    textStyle: textStyle('Rubik', 16, 500, theme.white),
+    textStyle: variantStyle('button', theme.white),
   };
   const glyph = (name: string) => (
     <FontAwesome6 name={name} regular size={20} color={theme.white} />
@@ -143,6 +150,7 @@ export function AutorizacionDetalleWidget() {
               text="Aprobar"
               icon={glyph('calendar-check')}
               onPressed={aprobar}
+              guard={guarda(aprobar)}
               options={{ ...boton, color: theme.greenKelto }}
               testID="autorizacionDetalle.aprobar"
             />
@@ -152,6 +160,7 @@ export function AutorizacionDetalleWidget() {
               text="Rechazar"
               icon={glyph('calendar-xmark')}
               onPressed={rechazar}
+              guard={guarda(rechazar)}
               options={{ ...boton, color: theme.primary }}
               testID="autorizacionDetalle.rechazar"
             />
@@ -170,6 +179,14 @@ export function AutorizacionDetalleWidget() {
           />
         ))}
       </View>
+      <View style={styles.documento}>
+        <BotonVerDocumento
+          numSolicitud={numSolicitud}
+          estadoDocumento={solicitud.estadoDocumento}
+          cedulaJefe={FFAppState.instance().datosUsuario.cedula}
+          testID="autorizacionDetalle.verDocumento"
+        />
+      </View>
     </Screen>
   );
 }
@@ -186,6 +203,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
+  documento: { marginTop: spacing.lg },
   buttons: {
     flexDirection: 'row',
     gap: spacing.md,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
 import { animateOnPageLoad, containerOnPageLoadAnimation } from '@/kit/animations';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
 import { LOADING_PANEL_HEIGHT } from '@/kit/overlays/loading_sheet';
@@ -15,7 +14,6 @@ const animation = require('../../../../assets/lottie_animations/Animation_-_1703
  * Every showing renews the session stamp.
  */
 export function CargaWidget() {
-  useFFAppState();
   const theme = useAppTheme();
   // Declared once, when the panel starts; it plays on the first showing only.
   const [animationsMap] = useState(() => ({

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls/ff_button_widget';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -33,7 +32,6 @@ function alignedTop(screenHeight: number, boxHeight: number, y: number): number 
  */
 export function WelcomePageWidget() {
   const model = useModel(() => new WelcomePageModel());
-  useFFAppState();
   const theme = useAppTheme();
   const router = useAppRouter();
   const { height, width } = useWindowDimensions();

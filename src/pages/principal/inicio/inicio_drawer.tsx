@@ -13,11 +13,19 @@ export interface InicioDrawerProps {
   open: boolean;
   nombres: string;
   onPerfil: () => void;
+  /** Absent when the company server has no such list. */
+  onMisSolicitudes?: () => void;
   onSalir: () => void;
 }
 
 /** The home screen's side menu: who is signed in, the profile and sign-out. */
-export function InicioDrawer({ open, nombres, onPerfil, onSalir }: InicioDrawerProps) {
+export function InicioDrawer({
+  open,
+  nombres,
+  onPerfil,
+  onMisSolicitudes,
+  onSalir,
+}: InicioDrawerProps) {
   const theme = useAppTheme();
   const tile = (
     id: string,
@@ -62,6 +70,14 @@ export function InicioDrawer({ open, nombres, onPerfil, onSalir }: InicioDrawerP
           </Text>
         </View>
         {tile('perfil', 'person', 'Perfil', 'Ver perfil', onPerfil)}
+        {onMisSolicitudes &&
+          tile(
+            'misSolicitudes',
+            'list-alt',
+            'Mis solicitudes',
+            'Ver el estado de sus solicitudes',
+            onMisSolicitudes,
+          )}
         {tile('salir', 'logout', 'Salir', 'Cerrar sesión', onSalir)}
       </SafeAreaView>
     </OutOfReach>

@@ -1,4 +1,4 @@
-import type { FFAppState } from '@/app_state';
+import type { AppStateFields } from '@/app_state';
 import type { DatosUsuarioStruct } from '@/backend/schema/structs';
 import { formatDouble } from '@/kit/number_text';
 
@@ -8,8 +8,10 @@ export function autorizacionHabilitada(datos: DatosUsuarioStruct): boolean {
 }
 
 /** Only a value restored from the store under "ff_verificarJustificacion" disables it. */
-export function justificacionHabilitada(state: FFAppState): boolean {
-  return state.verificarJustificacion === undefined || state.verificarJustificacion === null;
+export function justificacionHabilitada(
+  verificarJustificacion: AppStateFields['verificarJustificacion'],
+): boolean {
+  return verificarJustificacion === undefined || verificarJustificacion === null;
 }
 
 export function lineaVacaciones(diasVacaciones: number): string {

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState, useAppState } from '@/app_state';
+import { useCallOffered } from '@/backend/api_requests/optional_calls';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -34,11 +35,12 @@ export function InicioWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  const state = useFFAppState();
-  const datos = state.datosUsuario;
+  const datos = useAppState((s) => s.datosUsuario);
+  const verificarJustificacion = useAppState((s) => s.verificarJustificacion);
   const isMounted = useIsMounted();
   const [diasVacaciones, setDiasVacaciones] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const misSolicitudesOfrecidas = useCallOffered('getMisSolicitudes');
   useBackBlocked();
 
   useEffect(() => {
@@ -60,6 +62,10 @@ export function InicioWidget() {
   const onPerfil = () => {
     setDrawerOpen(false);
     router.pushNamed('perfilUsuario');
+  };
+  const onMisSolicitudes = () => {
+    setDrawerOpen(false);
+    router.pushNamed('misSolicitudes');
   };
   const onSalir = () => {
     setDrawerOpen(false);
@@ -108,6 +114,7 @@ export function InicioWidget() {
           open={drawerOpen}
           nombres={datos.nombres}
           onPerfil={onPerfil}
+          onMisSolicitudes={misSolicitudesOfrecidas ? onMisSolicitudes : undefined}
           onSalir={onSalir}
         />
       )}
@@ -143,7 +150,9 @@ export function InicioWidget() {
             text="Justificación"
             icon={<FontAwesome6 name="calendar-check" {...glyph} />}
             width={buttonWidth}
-            onPressed={justificacionHabilitada(state) ? onJustificacion : undefined}
+            onPressed={
+              justificacionHabilitada(verificarJustificacion) ? onJustificacion : undefined
+            }
             testID="inicio.justificacion"
           />
         </View>

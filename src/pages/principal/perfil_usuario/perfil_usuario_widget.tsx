@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import { AppIconButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { goBackOr } from '@/kit/nav/router';
@@ -22,7 +22,7 @@ export function PerfilUsuarioWidget() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const model = useModel(() => new PerfilUsuarioModel());
-  const datos = useFFAppState().datosUsuario;
+  const datos = useAppState((s) => s.datosUsuario);
   const refresh = useSafeSetState();
 
   useEffect(() => refresh(), [refresh]);

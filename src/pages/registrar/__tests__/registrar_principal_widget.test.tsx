@@ -36,7 +36,7 @@ function renderScreen() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1700000004' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1700000004' }));
 });
 
 async function openScanner() {

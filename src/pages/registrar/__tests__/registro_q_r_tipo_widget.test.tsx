@@ -33,7 +33,7 @@ const SCREENS: [string, ComponentType, string, string][] = [
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1700000006' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1700000006' }));
 });
 
 async function show(Widget: ComponentType) {

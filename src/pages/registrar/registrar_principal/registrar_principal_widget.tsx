@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import { LottieAnimation } from '@/kit/animations/lottie_animation';
 import { FFButtonWidget } from '@/kit/controls';
 import { showInfoDialog } from '@/kit/overlays';
@@ -22,7 +22,7 @@ export function RegistrarPrincipalWidget() {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const model = useModel(() => new RegistrarPrincipalModel());
-  const { datosUsuario } = useFFAppState();
+  const datosUsuario = useAppState((s) => s.datosUsuario);
   const refresh = useSafeSetState();
   const { scan, scanner } = useQrScanner();
 

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
+import { useAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
 import { useAppRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
@@ -33,7 +33,7 @@ export function RegistroQrTipoWidget({ titulo, boton, testID, crearModelo }: Reg
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
   const model = useModel(crearModelo);
-  const { datosUsuario } = useFFAppState();
+  const datosUsuario = useAppState((s) => s.datosUsuario);
   const refresh = useSafeSetState();
   const { scan, scanner } = useQrScanner();
 

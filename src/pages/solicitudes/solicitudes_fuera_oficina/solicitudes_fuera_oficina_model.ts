@@ -6,7 +6,7 @@ import { FormFieldController } from '@/kit/controls';
 import { FormState, pickDate, runSendSequence, standardText } from '@/kit/forms';
 import { FocusNode, TextController } from '@/kit/utils/controllers';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
-import { PageModel } from '@/kit/utils/page_model';
+import { ScreenModel } from '@/kit/utils/page_model';
 
 export const ULTIMA_FECHA = new Date(2050, 0, 1);
 export const PRIMERA_FECHA = new Date(1900, 0, 1);
@@ -19,28 +19,32 @@ export function validarDetalle(value: string | undefined): string | undefined {
   return undefined;
 }
 
-/** What the model needs of its screen while it runs an action. */
-export type VistaFueraOficina = {
-  refresh: () => void;
-  isMounted: () => boolean;
-  volverAlMenu: () => void;
+export type FueraOficinaState = {
+  respuestaTipos: ApiCallResponse | undefined;
+  tipoSeleccionado: string | undefined;
+  fechaInicio: Date | undefined;
+  fechaFin: Date | undefined;
+  respuesta: string | undefined;
+};
+
+const VACIO: FueraOficinaState = {
+  respuestaTipos: undefined,
+  tipoSeleccionado: undefined,
+  fechaInicio: undefined,
+  fechaFin: undefined,
+  respuesta: undefined,
 };
 
 /** Work outside the office: the kind, the first and last day and a short detail. */
-export class SolicitudesFueraOficinaModel extends PageModel {
+export class SolicitudesFueraOficinaModel extends ScreenModel<FueraOficinaState> {
   readonly formKey = new FormState();
-  respuestaTipos: ApiCallResponse | undefined = undefined;
-  tipoSeleccionado: string | undefined = undefined;
   readonly tipoSeleccionadoController = new FormFieldController<string>(null);
-  fechaInicio: Date | undefined = undefined;
-  fechaFin: Date | undefined = undefined;
   readonly detalleFocusNode = new FocusNode();
   readonly detalleController = new TextController();
-  detalleValidator: ((value: string | undefined) => string | undefined) | undefined = undefined;
-  respuesta: string | undefined = undefined;
+  readonly detalleValidator = validarDetalle;
 
-  initState(): void {
-    this.detalleValidator = validarDetalle;
+  constructor() {
+    super(VACIO);
   }
 
   dispose(): void {
@@ -50,59 +54,56 @@ export class SolicitudesFueraOficinaModel extends PageModel {
   }
 
   /** The kinds of the category "F" for this employee; a success is also stored. */
-  async cargarTipos(vista: VistaFueraOficina): Promise<void> {
+  async cargarTipos(): Promise<void> {
     const appState = FFAppState.instance();
     const respuesta = await GetSolicitudesConfigCall.call({ cedula: appState.datosUsuario.cedula });
-    if (!vista.isMounted()) return;
-    this.respuestaTipos = respuesta;
-    if (respuesta.succeeded) {
-      appState.update(() => (appState.listaTipoFueraOficina = respuesta.jsonBody ?? ''));
-    }
-    vista.refresh();
+    if (this.signal.aborted) return;
+    if (respuesta.succeeded) appState.setListaTipoFueraOficina(respuesta.jsonBody ?? '');
+    this.set({ respuestaTipos: respuesta });
   }
 
   /** The kinds on offer: the names of the list in the reply, none without one. */
   get tipos(): string[] {
-    return GetSolicitudesConfigCall.nombreTipo(this.respuestaTipos?.jsonBody) ?? [];
+    return GetSolicitudesConfigCall.nombreTipo(this.state.respuestaTipos?.jsonBody) ?? [];
   }
 
   /** The selector's change, also reached by its reset: the name, then its code (0 when unknown). */
-  elegirTipo(nombre: string | null, vista: VistaFueraOficina): void {
-    this.tipoSeleccionado = nombre ?? undefined;
-    vista.refresh();
+  elegirTipo(nombre: string | null): void {
+    this.set({ tipoSeleccionado: nombre ?? undefined });
     let codigo = 0;
     try {
       codigo =
-        obtenerTipo(nombre, this.respuestaTipos?.jsonBody, 'nombreTipo', 'codTipoSolicitud') ?? 0;
+        obtenerTipo(
+          nombre,
+          this.state.respuestaTipos?.jsonBody,
+          'nombreTipo',
+          'codTipoSolicitud',
+        ) ?? 0;
     } catch {
       // A reply that holds no list holds no kind.
     }
-    // Read only by the send; no other screen is told.
-    FFAppState.instance().codTipoSolicitud = codigo;
+    FFAppState.instance().patch({ codTipoSolicitud: codigo });
   }
 
-  async elegirFechaInicio(vista: VistaFueraOficina): Promise<void> {
+  async elegirFechaInicio(): Promise<void> {
     const hoy = new Date();
     const dia = await pickDate({ initial: hoy, first: hoy, last: ULTIMA_FECHA });
-    if (dia === null) return;
-    this.fechaInicio = dia;
-    vista.refresh();
+    if (dia !== null) this.set({ fechaInicio: dia });
   }
 
-  async elegirFechaFin(vista: VistaFueraOficina): Promise<void> {
+  async elegirFechaFin(): Promise<void> {
+    const { fechaInicio } = this.state;
     const dia = await pickDate({
-      initial: this.fechaInicio ?? new Date(),
-      first: this.fechaInicio ?? PRIMERA_FECHA,
+      initial: fechaInicio ?? new Date(),
+      first: fechaInicio ?? PRIMERA_FECHA,
       last: ULTIMA_FECHA,
     });
-    if (dia === null) return;
-    this.fechaFin = dia;
-    vista.refresh();
+    if (dia !== null) this.set({ fechaFin: dia });
   }
 
-  async enviar(vista: VistaFueraOficina): Promise<void> {
+  async enviar(volverAlMenu: () => void): Promise<void> {
     const { datosUsuario } = FFAppState.instance();
-    const { tipoSeleccionado, fechaInicio, fechaFin } = this;
+    const { tipoSeleccionado, fechaInicio, fechaFin } = this.state;
     const respuesta = await runSendSequence({
       form: this.formKey,
       checks: [
@@ -126,10 +127,9 @@ export class SolicitudesFueraOficinaModel extends PageModel {
         this.tipoSeleccionadoController.reset();
         this.detalleController.clear();
       },
-      afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      afterSuccess: volverAlMenu,
+      signal: this.signal,
     });
-    if (respuesta !== null) this.respuesta = respuesta;
+    if (respuesta !== null) this.set({ respuesta });
   }
 }

@@ -10,7 +10,7 @@ import { FormFieldController } from '@/kit/controls';
 import { FormState, pickDate, runSendSequence, standardText } from '@/kit/forms';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 import { asValidator, type FieldValidator, FocusNode, TextController } from '@/kit/utils';
-import { type ModelContext, PageModel } from '@/kit/utils/page_model';
+import { type ModelContext, NO_CONTEXT, ScreenModel } from '@/kit/utils/page_model';
 
 import { ventanaEvento, ventanaFin, ventanaInicio } from './ventanas_fecha';
 
@@ -27,34 +27,56 @@ export function validarMotivo(
   return undefined;
 }
 
-/** What a send needs from its screen. */
-export interface Pantalla {
-  readonly isMounted: () => boolean;
-  readonly refresh: () => void;
-  readonly alTerminar: () => void;
-}
-
-export class SolicitudesLicenciaModel extends PageModel {
-  readonly formKey = new FormState();
+export type LicenciaState = {
   respuestaCatalogo: string | undefined;
+  /** Absent until a type is chosen on this visit: the leave's values in the app state are then another visit's. */
   tipoLicenciaSeleccionada: string | undefined;
-  readonly tipoLicenciaController = new FormFieldController<string>();
   subtipoSeleccionado: string | undefined;
-  /** Replaced whenever the type changes, so the subtype drop-down comes back empty. */
-  subtipoController = new FormFieldController<string>();
   fechaEvento: Date | undefined;
   fechaInicio: Date | undefined;
   fechaFin: Date | undefined;
-  readonly descripcionMotivoFocusNode = new FocusNode();
-  readonly descripcionMotivoController = new TextController();
-  descripcionMotivoValidator: FieldValidator | undefined;
   resultadoFoto: string | undefined;
   respuesta: string | undefined;
   /** The photograph picked on this screen for the leave being written; "" for none. */
-  private foto = '';
+  fotoElegida: string;
+  /** One more on each type change: the subtype drop-down is built anew, with no selection. */
+  generacionSubtipo: number;
+};
 
-  initState(context: ModelContext): void {
-    this.descripcionMotivoValidator = asValidator(validarMotivo, context);
+const VACIO: LicenciaState = {
+  respuestaCatalogo: undefined,
+  tipoLicenciaSeleccionada: undefined,
+  subtipoSeleccionado: undefined,
+  fechaEvento: undefined,
+  fechaInicio: undefined,
+  fechaFin: undefined,
+  resultadoFoto: undefined,
+  respuesta: undefined,
+  fotoElegida: '',
+  generacionSubtipo: 0,
+};
+
+/** The leave's dates as this visit shows and sends them: none before a type is chosen. */
+export type FechasVisibles = {
+  readonly evento: Date | undefined;
+  readonly inicio: Date | undefined;
+  readonly fin: Date | undefined;
+};
+
+export class SolicitudesLicenciaModel extends ScreenModel<LicenciaState> {
+  readonly formKey = new FormState();
+  readonly tipoLicenciaController = new FormFieldController<string>();
+  /** Replaced whenever the type changes, so the subtype drop-down comes back empty. */
+  subtipoController = new FormFieldController<string>();
+  readonly descripcionMotivoFocusNode = new FocusNode();
+  readonly descripcionMotivoController = new TextController();
+  readonly descripcionMotivoValidator: FieldValidator | undefined = asValidator(
+    validarMotivo,
+    NO_CONTEXT,
+  );
+
+  constructor() {
+    super(VACIO);
   }
 
   dispose(): void {
@@ -64,97 +86,114 @@ export class SolicitudesLicenciaModel extends PageModel {
     this.subtipoController.dispose();
   }
 
-  get fotoElegida(): string {
-    return this.foto;
+  get tipoElegido(): boolean {
+    return this.state.tipoLicenciaSeleccionada !== undefined;
+  }
+
+  fechasVisibles(): FechasVisibles {
+    if (!this.tipoElegido) return { evento: undefined, inicio: undefined, fin: undefined };
+    const s = FFAppState.instance().state;
+    return {
+      evento: s.fechaEventoLicencia,
+      inicio: s.fechaInicioLicencia,
+      fin: s.fechaFinLicencia,
+    };
   }
 
   /** Opening: the event row hidden and the catalogue loaded under the loading sheet. */
   async abrir(): Promise<void> {
-    const sheet = showLoadingSheet();
-    const state = FFAppState.instance();
-    state.update(() => {
-      state.ocultarFechaFallecimientoPartoLincencia = 'Ocultar';
-    });
-    this.respuestaCatalogo = await listaTipoLicencias();
+    const { signal } = this;
+    const sheet = showLoadingSheet({ signal });
+    FFAppState.instance().patch({ ocultarFechaFallecimientoPartoLincencia: 'Ocultar' });
+    const respuestaCatalogo = await listaTipoLicencias();
+    this.set({ respuestaCatalogo });
     await sheet.close();
-    if (this.respuestaCatalogo !== 'OK') await showInfoDialog(this.respuestaCatalogo);
+    if (respuestaCatalogo !== 'OK') await showInfoDialog(respuestaCatalogo, { signal });
   }
 
-  /** A new type: its rules, no subtype yet, and no document picked for the old type. */
+  /** A new type: its rules and no subtype yet; a picked photograph stays for a type that takes one. */
   async elegirTipo(nombre: string): Promise<void> {
-    this.tipoLicenciaSeleccionada = nombre;
+    this.set({ tipoLicenciaSeleccionada: nombre });
     await listaTipoLicenciasFiltrado(nombre);
+    if (this.signal.aborted) return;
     this.subtipoController.dispose();
     this.subtipoController = new FormFieldController<string>();
-    this.subtipoSeleccionado = '';
-    this.foto = '';
-    const state = FFAppState.instance();
-    state.update(() => {
-      state.codigoSubtipoSeleccionado = 0;
-    });
+    this.set({ subtipoSeleccionado: '', generacionSubtipo: this.state.generacionSubtipo + 1 });
+    FFAppState.instance().patch({ codigoSubtipoSeleccionado: 0 });
   }
 
   async elegirSubtipo(nombre: string): Promise<void> {
-    this.subtipoSeleccionado = nombre;
+    this.set({ subtipoSeleccionado: nombre });
     await listaSubTipoLicenciasFiltrado(nombre);
   }
 
   async elegirFechaEvento(): Promise<void> {
     const picked = await pickDate(ventanaEvento(new Date()));
-    if (picked !== null) this.fechaEvento = picked;
-    await actualizarFechaInicio(FFAppState.instance().diasEventoLicencia, this.fechaEvento);
+    if (this.signal.aborted) return;
+    if (picked !== null) this.set({ fechaEvento: picked });
+    await actualizarFechaInicio(FFAppState.instance().diasEventoLicencia, this.state.fechaEvento);
   }
 
   async elegirFechaInicio(): Promise<void> {
     const state = FFAppState.instance();
     const picked = await pickDate(ventanaInicio(state, new Date()));
-    if (picked !== null) this.fechaInicio = picked;
-    await actualizarFechaFin(state.diasLicencia, this.fechaInicio);
+    if (this.signal.aborted) return;
+    if (picked !== null) this.set({ fechaInicio: picked });
+    await actualizarFechaFin(state.diasLicencia, this.state.fechaInicio);
   }
 
   async elegirFechaFin(): Promise<void> {
     const picked = await pickDate(ventanaFin(FFAppState.instance(), new Date()));
-    if (picked !== null) this.fechaFin = picked;
-    await actualizarFechaFinLicencia(this.fechaFin);
+    if (this.signal.aborted) return;
+    if (picked !== null) this.set({ fechaFin: picked });
+    await actualizarFechaFinLicencia(this.state.fechaFin);
   }
 
   recibirFoto(resultado: string, base64: string): void {
-    this.resultadoFoto = resultado;
-    if (resultado !== '' && resultado !== 'Error') this.foto = base64;
+    const picked = resultado !== '' && resultado !== 'Error';
+    this.set(
+      picked ? { resultadoFoto: resultado, fotoElegida: base64 } : { resultadoFoto: resultado },
+    );
   }
 
-  async enviar(pantalla: Pantalla): Promise<void> {
+  async enviar(alTerminar: () => void): Promise<void> {
     const state = FFAppState.instance();
-    const { fechaInicioLicencia, fechaFinLicencia, datosUsuario } = state;
+    const { datosUsuario, llevaJustificacionSiNo } = state;
+    const { inicio, fin } = this.fechasVisibles();
+    // A photograph kept from a type that took one goes only with a type that takes one.
+    const foto = llevaJustificacionSiNo === 'SI' ? this.state.fotoElegida : '';
     const respuesta = await runSendSequence({
       form: this.formKey,
       checks: [],
       send: () =>
         enviarSolicitudLicencias({
           cedula: datosUsuario.cedula,
-          imagenBase64: this.foto,
-          fechaInicio: fechaInicioLicencia && standardText(fechaInicioLicencia),
-          fechaFin: fechaFinLicencia && standardText(fechaFinLicencia),
+          imagenBase64: foto,
+          fechaInicio: inicio && standardText(inicio),
+          fechaFin: fin && standardText(fin),
           motivo: this.descripcionMotivoController.text,
           codTipoSolicitud: state.codTipoSolicitud,
           codigoSubtipo: state.codigoSubtipoSeleccionado,
           codigoSucursal: datosUsuario.codigoSucursal,
-          llevaJustificacionSiNo: state.llevaJustificacionSiNo,
+          llevaJustificacionSiNo,
         }),
       successMessage: SOLICITUD_REGISTRADA,
       clearAfterSuccess: () => this.limpiar(),
-      afterSuccess: pantalla.alTerminar,
-      isMounted: pantalla.isMounted,
-      refresh: pantalla.refresh,
+      afterSuccess: alTerminar,
+      signal: this.signal,
     });
-    this.respuesta = respuesta ?? this.respuesta;
+    if (respuesta !== null) this.set({ respuesta });
   }
 
-  /** After a leave was filed nothing of it stays in the form. */
+  /** After a leave was filed nothing of it stays in the form: back onto it shows a fresh one. */
   private limpiar(): void {
     this.descripcionMotivoController.clear();
     this.tipoLicenciaController.reset();
     this.subtipoController.reset();
-    this.foto = '';
+    this.set({
+      fotoElegida: '',
+      tipoLicenciaSeleccionada: undefined,
+      subtipoSeleccionado: undefined,
+    });
   }
 }

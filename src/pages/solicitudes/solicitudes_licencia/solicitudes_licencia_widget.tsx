@@ -1,20 +1,17 @@
 import { useEffect } from 'react';
 
-import { useFFAppState } from '@/app_state';
+import { useAppStateFields } from '@/app_state';
 import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
-import { AppDropDown } from '@/kit/controls';
 import {
-  FormFieldRow,
+  FormDropDown,
+  type FormField,
+  FormFields,
   FormSendButton,
-  FormTextArea,
-  FormValueRow,
   RequestFormLayout,
   shownDate,
 } from '@/kit/forms';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
-import { textStyle, useAppTheme } from '@/kit/theme';
-import { useModel } from '@/kit/utils/page_model';
-import { useIsMounted, useSafeSetState } from '@/kit/utils/safe_set_state';
+import { useScreenModel } from '@/kit/utils/page_model';
 
 import { SolicitudesLicenciaModel } from './solicitudes_licencia_model';
 
@@ -22,20 +19,109 @@ const imagen = require('../../../../assets/images/permiso-de-paternidad.jpg');
 
 /** A leave of one of the catalogue's kinds, with its dates and, where it takes one, its document. */
 export function SolicitudesLicenciaWidget() {
-  const theme = useAppTheme();
   const router = useAppRouter();
-  const model = useModel(() => new SolicitudesLicenciaModel());
-  const state = useFFAppState();
-  const refresh = useSafeSetState();
-  const isMounted = useIsMounted();
+  const [model, state] = useScreenModel(() => new SolicitudesLicenciaModel());
+  const app = useAppStateFields(
+    'tiposLicencias',
+    'subTipoLicenciasFiltrado',
+    'ocultarFechaFallecimientoPartoLincencia',
+    'textoFechaFallecimientoParto',
+    'fechaEventoLicencia',
+    'fechaInicioLicencia',
+    'fechaFinLicencia',
+    'ocultarFechaFinLincencia',
+    'llevaJustificacionSiNo',
+  );
 
   useEffect(() => {
-    void model.abrir().then(() => refresh());
-  }, [model, refresh]);
+    void model.abrir();
+  }, [model]);
 
-  const tipos = state.tiposLicencias.map((t) => t.nombreTipo);
-  const subtipos = state.subTipoLicenciasFiltrado.map((s) => s.dtsNombreSubtipo);
-  const then = (step: Promise<void>) => void step.then(() => refresh());
+  // Until a type is chosen on this visit, what the state keeps of another visit stays unseen.
+  const tipoElegido = state.tipoLicenciaSeleccionada !== undefined;
+  const fechas = model.fechasVisibles();
+  const tipos = app.tiposLicencias.map((t) => t.nombreTipo);
+  const subtipos = tipoElegido ? app.subTipoLicenciasFiltrado.map((s) => s.dtsNombreSubtipo) : [];
+  const conEvento = tipoElegido && app.ocultarFechaFallecimientoPartoLincencia !== 'Ocultar';
+  const conDocumento = tipoElegido && app.llevaJustificacionSiNo === 'SI';
+  const evento = app.textoFechaFallecimientoParto;
+  const calendario = (accessibilityLabel: string, onPress: () => Promise<void>) =>
+    tipoElegido ? { kind: 'calendar' as const, accessibilityLabel, onPress } : undefined;
+
+  const fields: FormField[] = [
+    {
+      kind: 'control',
+      id: 'tipoFila',
+      label: 'Licencia:',
+      control: (
+        <FormDropDown
+          controller={model.tipoLicenciaController}
+          options={tipos}
+          onChanged={(nombre) => void (nombre !== null && model.elegirTipo(nombre))}
+          accessibilityLabel="Tipo de licencia"
+          testID="solicitudesLicencia.tipo"
+        />
+      ),
+    },
+    ...(subtipos.length > 0
+      ? [
+          {
+            kind: 'control',
+            id: 'subtipoFila',
+            label: 'Sub tipo:',
+            control: (
+              <FormDropDown
+                key={state.generacionSubtipo}
+                controller={model.subtipoController}
+                options={subtipos}
+                onChanged={(nombre) => void (nombre !== null && model.elegirSubtipo(nombre))}
+                accessibilityLabel="Subtipo de licencia"
+                testID="solicitudesLicencia.subtipo"
+              />
+            ),
+          } satisfies FormField,
+        ]
+      : []),
+    ...(conEvento
+      ? [
+          {
+            kind: 'value',
+            id: 'fechaEvento',
+            label: evento,
+            value: shownDate(fechas.evento),
+            picker: calendario(`Elegir la ${evento.replace(':', '').trim().toLowerCase()}`, () =>
+              model.elegirFechaEvento(),
+            ),
+          } satisfies FormField,
+        ]
+      : []),
+    {
+      kind: 'value',
+      id: 'fechaInicio',
+      label: 'Fecha Inicio: ',
+      value: shownDate(fechas.inicio),
+      picker: calendario('Elegir la fecha inicio', () => model.elegirFechaInicio()),
+    },
+    {
+      kind: 'value',
+      id: 'fechaFin',
+      label: 'Fecha Fin:      ',
+      value: shownDate(fechas.fin),
+      picker: app.ocultarFechaFinLincencia
+        ? calendario('Elegir la fecha fin', () => model.elegirFechaFin())
+        : undefined,
+    },
+    {
+      kind: 'text',
+      id: 'motivo',
+      label: 'Motivo:',
+      controller: model.descripcionMotivoController,
+      focusNode: model.descripcionMotivoFocusNode,
+      validator: model.descripcionMotivoValidator,
+      accessibilityLabel: 'Motivo',
+      placeholder: 'Describa el motivo de la licencia',
+    },
+  ];
 
   return (
     <RequestFormLayout
@@ -43,106 +129,24 @@ export function SolicitudesLicenciaWidget() {
       onBack={() => goBackOr('solicitudesPrincipal')}
       picture={imagen}
       form={model.formKey}
-      unfocusNode={model.descripcionMotivoFocusNode}
       testID="solicitudesLicencia"
+      footer={
+        <FormSendButton
+          text="Enviar Solicitud"
+          onPressed={() => model.enviar(() => router.pushNamed('solicitudesPrincipal'))}
+          testID="solicitudesLicencia.enviar"
+        />
+      }
     >
-      <FormFieldRow label="Licencia:">
-        <AppDropDown
-          controller={model.tipoLicenciaController}
-          options={tipos}
-          onChanged={(nombre) => nombre !== null && then(model.elegirTipo(nombre))}
-          width="100%"
-          textStyle={textStyle('Rubik', 14, 400, theme.primaryText)}
-          borderWidth={1}
-          borderColor={theme.accent3}
-          innerPadding={{ left: 12, right: 8 }}
-          accessibilityLabel="Tipo de licencia"
-          testID="solicitudesLicencia.tipo"
-        />
-      </FormFieldRow>
-      {subtipos.length > 0 ? (
-        <FormFieldRow label="Sub tipo:">
-          <AppDropDown
-            key={tipos.indexOf(model.tipoLicenciaSeleccionada ?? '')}
-            controller={model.subtipoController}
-            options={subtipos}
-            onChanged={(nombre) => nombre !== null && then(model.elegirSubtipo(nombre))}
-            width="100%"
-            textStyle={textStyle('Rubik', 14, 400, theme.primaryText)}
-            borderWidth={1}
-            borderColor={theme.accent3}
-            innerPadding={{ left: 12, right: 8 }}
-            accessibilityLabel="Subtipo de licencia"
-            testID="solicitudesLicencia.subtipo"
-          />
-        </FormFieldRow>
-      ) : null}
-      {state.ocultarFechaFallecimientoPartoLincencia !== 'Ocultar' ? (
-        <FormValueRow
-          label={state.textoFechaFallecimientoParto}
-          value={shownDate(state.fechaEventoLicencia)}
-          picker={{
-            kind: 'calendar',
-            accessibilityLabel: `Elegir la ${state.textoFechaFallecimientoParto.replace(':', '').trim().toLowerCase()}`,
-            onPress: () => model.elegirFechaEvento().then(() => refresh()),
-          }}
-          testID="solicitudesLicencia.fechaEvento"
-        />
-      ) : null}
-      <FormValueRow
-        label="Fecha Inicio: "
-        value={shownDate(state.fechaInicioLicencia)}
-        picker={{
-          kind: 'calendar',
-          accessibilityLabel: 'Elegir la fecha inicio',
-          onPress: () => model.elegirFechaInicio().then(() => refresh()),
-        }}
-        testID="solicitudesLicencia.fechaInicio"
-      />
-      <FormValueRow
-        label="Fecha Fin:      "
-        value={shownDate(state.fechaFinLicencia)}
-        picker={
-          state.ocultarFechaFinLincencia
-            ? {
-                kind: 'calendar',
-                accessibilityLabel: 'Elegir la fecha fin',
-                onPress: () => model.elegirFechaFin().then(() => refresh()),
-              }
-            : undefined
-        }
-        testID="solicitudesLicencia.fechaFin"
-      />
-      <FormFieldRow label="Motivo:">
-        <FormTextArea
-          form={model.formKey}
-          controller={model.descripcionMotivoController}
-          focusNode={model.descripcionMotivoFocusNode}
-          validator={model.descripcionMotivoValidator}
-          accessibilityLabel="Motivo"
-          placeholder="Describa el motivo de la licencia"
-          onSettled={() => refresh()}
-          onCleared={() => refresh()}
-          testID="solicitudesLicencia.motivo"
-        />
-      </FormFieldRow>
-      {state.llevaJustificacionSiNo === 'SI' ? (
+      <FormFields form={model.formKey} fields={fields} testID="solicitudesLicencia" />
+      {conDocumento ? (
         <BotonesFotoWidget
-          onResultado={(resultado, base64) => refresh(() => model.recibirFoto(resultado, base64))}
+          foto={state.fotoElegida}
+          onResultado={(resultado, base64) => model.recibirFoto(resultado, base64)}
+          signal={model.signal}
           testID="solicitudesLicencia"
         />
       ) : null}
-      <FormSendButton
-        text="Enviar Solicitud"
-        onPressed={() =>
-          model.enviar({
-            isMounted,
-            refresh: () => refresh(),
-            alTerminar: () => router.pushNamed('solicitudesPrincipal'),
-          })
-        }
-        testID="solicitudesLicencia.enviar"
-      />
     </RequestFormLayout>
   );
 }

@@ -12,8 +12,9 @@ import {
   type TimeOfDay,
 } from '@/kit/forms';
 import { FocusNode, TextController } from '@/kit/utils/controllers';
+import { wallClockOn } from '@/kit/utils/date_time_format';
 import { obtenerTipo } from '@/kit/utils/obtener_tipo';
-import { PageModel } from '@/kit/utils/page_model';
+import { ScreenModel } from '@/kit/utils/page_model';
 
 export const ULTIMA_FECHA = new Date(2050, 0, 1);
 export const PRIMERA_FECHA = new Date(1900, 0, 1);
@@ -28,7 +29,10 @@ export function validarDescripcion(value: string | undefined): string | undefine
   return undefined;
 }
 
-/** The motive list of the run: fetched once, for the user's branch or "004" without one. */
+/**
+ * The motive list of the session: fetched once, for the user's branch or "004" without one; a
+ * failed answer is asked again next time.
+ */
 export function motivosEnCache(): Promise<ApiCallResponse> {
   const appState = FFAppState.instance();
   const sucursal = appState.datosUsuario.codigoSucursal || SUCURSAL_POR_DEFECTO;
@@ -37,44 +41,45 @@ export function motivosEnCache(): Promise<ApiCallResponse> {
   );
 }
 
-/** What the model needs of its screen while it runs an action. */
-export type VistaPermiso = {
-  refresh: () => void;
-  isMounted: () => boolean;
-  volverAlMenu: () => void;
-};
-
 function hoyA(time: TimeOfDay): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0);
+  return wallClockOn(new Date(), time.hour, time.minute);
 }
 
-/** A permission of some hours: the motive, the day, the hours, the description, the recovery day. */
-export class SolicitudesPermisoModel extends PageModel {
-  readonly unfocusNode = new FocusNode();
-  readonly formKey = new FormState();
-  respuestaMotivos: ApiCallResponse | undefined = undefined;
-  motivoSeleccionado: string | undefined = undefined;
-  readonly motivoSeleccionadoController = new FormFieldController<string>(null);
-  fechaInicio: Date | undefined = undefined;
-  fechaRecuperacion: Date | undefined = undefined;
-  horaInicio: Date | undefined = undefined;
-  horaFin: Date | undefined = undefined;
-  readonly descripcionMotivoFocusNode = new FocusNode();
-  readonly descripcionMotivoController = new TextController();
-  descripcionMotivoValidator: ((value: string | undefined) => string | undefined) | undefined =
-    undefined;
-  respuesta: string | undefined = undefined;
+export type PermisoState = {
+  /** The motive list the drop-down offers, through the run's cache. */
+  motivosCache: ApiCallResponse | undefined;
+  respuestaMotivos: ApiCallResponse | undefined;
+  motivoSeleccionado: string | undefined;
+  fechaInicio: Date | undefined;
+  fechaRecuperacion: Date | undefined;
+  horaInicio: Date | undefined;
+  horaFin: Date | undefined;
+  respuesta: string | undefined;
   /** The last time confirmed in either picker; both open at it. */
   horaElegida: TimeOfDay;
+};
+
+/** A permission of some hours: the motive, the day, the hours, the description, the recovery day. */
+export class SolicitudesPermisoModel extends ScreenModel<PermisoState> {
+  readonly unfocusNode = new FocusNode();
+  readonly formKey = new FormState();
+  readonly motivoSeleccionadoController = new FormFieldController<string>(null);
+  readonly descripcionMotivoFocusNode = new FocusNode();
+  readonly descripcionMotivoController = new TextController();
+  readonly descripcionMotivoValidator = validarDescripcion;
 
   constructor(now: Date = new Date()) {
-    super();
-    this.horaElegida = { hour: now.getHours(), minute: now.getMinutes() };
-  }
-
-  initState(): void {
-    this.descripcionMotivoValidator = validarDescripcion;
+    super({
+      motivosCache: undefined,
+      respuestaMotivos: undefined,
+      motivoSeleccionado: undefined,
+      fechaInicio: undefined,
+      fechaRecuperacion: undefined,
+      horaInicio: undefined,
+      horaFin: undefined,
+      respuesta: undefined,
+      horaElegida: { hour: now.getHours(), minute: now.getMinutes() },
+    });
   }
 
   dispose(): void {
@@ -84,63 +89,72 @@ export class SolicitudesPermisoModel extends PageModel {
     this.motivoSeleccionadoController.dispose();
   }
 
+  /** The drop-down's list, through the run's cache. */
+  async cargarCache(): Promise<void> {
+    const respuesta = await motivosEnCache();
+    this.set({ motivosCache: respuesta });
+  }
+
   /** The first frame's call, for the branch as it is; a success is kept for the send. */
-  async cargarMotivos(vista: VistaPermiso): Promise<void> {
+  async cargarMotivos(): Promise<void> {
     const appState = FFAppState.instance();
     const respuesta = await TipoSolicitudesCall.call({
       codigoSucursal: appState.datosUsuario.codigoSucursal,
     });
-    if (!vista.isMounted()) return;
-    this.respuestaMotivos = respuesta;
-    if (respuesta.succeeded) appState.listaTipoSolicitudPermisos = respuesta.jsonBody ?? '';
-    vista.refresh();
+    if (this.signal.aborted) return;
+    if (respuesta.succeeded) appState.setListaTipoSolicitudPermisos(respuesta.jsonBody ?? '');
+    this.set({ respuestaMotivos: respuesta });
+  }
+
+  /** The motive names the drop-down offers, in reply order. */
+  get motivos(): string[] {
+    const cache = this.state.motivosCache;
+    return cache === undefined ? [] : (TipoSolicitudesCall.nombreMotivo(cache.jsonBody) ?? []);
   }
 
   /** The drop-down's change: the name, then its code from the cached list (0 when unknown). */
-  elegirMotivo(nombre: string | null, cache: ApiCallResponse | undefined, vista: VistaPermiso) {
-    this.motivoSeleccionado = nombre ?? undefined;
-    vista.refresh();
+  elegirMotivo(nombre: string | null): void {
+    this.set({ motivoSeleccionado: nombre ?? undefined });
     let codigo = 0;
     try {
-      codigo = obtenerTipo(nombre, cache?.jsonBody, 'nombreMotivo', 'codMotivo') ?? 0;
+      codigo =
+        obtenerTipo(nombre, this.state.motivosCache?.jsonBody, 'nombreMotivo', 'codMotivo') ?? 0;
     } catch {
       // A list that is not one holds no motive.
     }
-    FFAppState.instance().codigoMotivoPermiso = codigo;
-    vista.refresh();
+    FFAppState.instance().patch({ codigoMotivoPermiso: codigo });
   }
 
-  async elegirFechaInicio(vista: VistaPermiso): Promise<void> {
+  async elegirFechaInicio(): Promise<void> {
     const hoy = new Date();
     const dia = await pickDate({ initial: hoy, first: hoy, last: ULTIMA_FECHA });
-    if (dia === null) return;
-    this.fechaInicio = dia;
-    vista.refresh();
+    if (dia !== null) this.set({ fechaInicio: dia });
   }
 
-  async elegirFechaRecuperacion(vista: VistaPermiso): Promise<void> {
+  async elegirFechaRecuperacion(): Promise<void> {
+    const { fechaInicio } = this.state;
     const dia = await pickDate({
-      initial: this.fechaInicio ?? new Date(),
-      first: this.fechaInicio ?? PRIMERA_FECHA,
+      initial: fechaInicio ?? new Date(),
+      first: fechaInicio ?? PRIMERA_FECHA,
       last: ULTIMA_FECHA,
     });
-    if (dia === null) return;
-    this.fechaRecuperacion = dia;
-    vista.refresh();
+    if (dia !== null) this.set({ fechaRecuperacion: dia });
   }
 
-  async elegirHora(campo: 'horaInicio' | 'horaFin', vista: VistaPermiso): Promise<void> {
-    const hora = await pickTime(this.horaElegida);
+  async elegirHora(campo: 'horaInicio' | 'horaFin'): Promise<void> {
+    const hora = await pickTime(this.state.horaElegida);
     if (hora === null) return;
-    this.horaElegida = hora;
-    vista.refresh();
-    this[campo] = hoyA(hora);
-    vista.refresh();
+    const elegida = hoyA(hora);
+    this.set(
+      campo === 'horaInicio'
+        ? { horaElegida: hora, horaInicio: elegida }
+        : { horaElegida: hora, horaFin: elegida },
+    );
   }
 
-  async enviar(vista: VistaPermiso): Promise<void> {
+  async enviar(volverAlMenu: () => void): Promise<void> {
     const { datosUsuario } = FFAppState.instance();
-    const { motivoSeleccionado, fechaInicio, horaInicio, horaFin, fechaRecuperacion } = this;
+    const { motivoSeleccionado, fechaInicio, horaInicio, horaFin, fechaRecuperacion } = this.state;
     const respuesta = await runSendSequence({
       form: this.formKey,
       checks: [
@@ -168,10 +182,9 @@ export class SolicitudesPermisoModel extends PageModel {
         this.descripcionMotivoController.clear();
         this.motivoSeleccionadoController.reset();
       },
-      afterSuccess: vista.volverAlMenu,
-      isMounted: vista.isMounted,
-      refresh: vista.refresh,
+      afterSuccess: volverAlMenu,
+      signal: this.signal,
     });
-    if (respuesta !== null) this.respuesta = respuesta;
+    if (respuesta !== null) this.set({ respuesta });
   }
 }

@@ -3,22 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useFFAppState } from '@/app_state';
 import { FFButtonWidget } from '@/kit/controls';
 import { RequestFormLayout } from '@/kit/forms';
 import type { RouteName } from '@/kit/nav/route_table';
 import { useAppRouter } from '@/kit/nav/router';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '@/kit/nav/transition_info';
-import { showInfoDialog } from '@/kit/overlays';
-import { textStyle, useAppTheme } from '@/kit/theme';
+import { radius, spacing, useAppTheme, variantStyle } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
-import { useModel } from '@/kit/utils/page_model';
+import { useScreenModel } from '@/kit/utils/page_model';
 
-import {
-  SIN_JORNADA,
-  SolicitudesPrincipalModel,
-  tieneJornada,
-} from './solicitudes_principal_model';
+import { SolicitudesPrincipalModel } from './solicitudes_principal_model';
 
 const picture = require('../../../../assets/images/SOLICITUDQVR.jpeg');
 
@@ -50,20 +44,13 @@ export function SolicitudesPrincipalWidget() {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width, height } = useWindowDimensions();
-  const appState = useFFAppState();
-  useModel(() => new SolicitudesPrincipalModel());
+  const [model] = useScreenModel(() => new SolicitudesPrincipalModel());
 
   useEffect(() => {
     lockOrientation().catch(() => undefined);
   }, []);
 
-  const abrir = async (route: RouteName) => {
-    if (tieneJornada(appState)) {
-      router.pushNamed(route);
-      return;
-    }
-    await showInfoDialog(SIN_JORNADA, { acceptLabel: 'Ok' });
-  };
+  const abrir = (route: RouteName) => model.abrir(route, (ruta) => router.pushNamed(ruta));
 
   const volver = () =>
     router.pushNamed('Inicio', {
@@ -74,10 +61,10 @@ export function SolicitudesPrincipalWidget() {
     width: width * 0.45,
     height: height * 0.1,
     color: theme.primary,
-    textStyle: textStyle('Rubik', 16, 500, theme.white),
+    textStyle: variantStyle('button', theme.white),
     elevation: 3,
-    borderRadius: 8,
-    padding: { horizontal: 8 },
+    borderRadius: radius.sm,
+    padding: { horizontal: spacing.sm },
   };
 
   return (
@@ -111,8 +98,8 @@ export function SolicitudesPrincipalWidget() {
             width: '100%',
             height: 40,
             color: theme.greenKelto,
-            textStyle: textStyle('Rubik', 15, 500, theme.white),
-            borderRadius: 16,
+            textStyle: variantStyle('buttonSmall', theme.white),
+            borderRadius: radius.lg,
           }}
           testID="solicitudesPrincipal.volverInicio"
         />
@@ -122,6 +109,6 @@ export function SolicitudesPrincipalWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
-  back: { marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.lg },
+  back: { marginTop: spacing.lg },
 });

@@ -1,31 +1,65 @@
 import { useEffect } from 'react';
 
-import { useFFAppState } from '@/app_state';
-import { FormSendButton, FormValueRow, NO_DATE, RequestFormLayout, shownDate } from '@/kit/forms';
+import { useAppState } from '@/app_state';
+import {
+  type FormField,
+  FormFields,
+  FormSendButton,
+  NO_DATE,
+  RequestFormLayout,
+  shownDate,
+} from '@/kit/forms';
 import { useAppRouter } from '@/kit/nav/router';
 import { formatDouble } from '@/kit/number_text';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
-import { useModel } from '@/kit/utils/page_model';
-import { useIsMounted, useSafeSetState } from '@/kit/utils/safe_set_state';
+import { useScreenModel } from '@/kit/utils/page_model';
 
-import { SolicitudesVacacionModel, type VistaVacacion } from './solicitudes_vacacion_model';
+import { SolicitudesVacacionModel } from './solicitudes_vacacion_model';
 
 const picture = require('../../../../assets/images/vacaciones.jpeg');
 
 /** A vacation request: a start and an end date, the end stretched over the weekend by rule. */
 export function SolicitudesVacacionWidget() {
   const router = useAppRouter();
-  const appState = useFFAppState();
-  const model = useModel(() => new SolicitudesVacacionModel());
-  const refresh = useSafeSetState();
-  const isMounted = useIsMounted();
+  const diasVacaciones = useAppState((s) => s.datosUsuario.diasVacaciones);
+  const [model, state] = useScreenModel(() => new SolicitudesVacacionModel());
 
   useEffect(() => {
     lockOrientation().catch(() => undefined);
   }, []);
 
   const volverAlMenu = () => router.pushNamed('solicitudesPrincipal');
-  const vista: VistaVacacion = { refresh: () => refresh(), isMounted, volverAlMenu };
+
+  const fields: FormField[] = [
+    {
+      kind: 'value',
+      id: 'diasVacaciones',
+      label: 'Días de vacaciones: ',
+      value: formatDouble(diasVacaciones),
+    },
+    {
+      kind: 'value',
+      id: 'fechaInicio',
+      label: 'Fecha Inicio: ',
+      value: shownDate(state.fechaInicio),
+      picker: {
+        kind: 'calendar',
+        accessibilityLabel: 'Elegir la fecha inicio',
+        onPress: () => model.elegirFechaInicio(),
+      },
+    },
+    {
+      kind: 'value',
+      id: 'fechaFin',
+      label: 'Fecha Fin:      ',
+      value: state.fechaFinCalculada || NO_DATE,
+      picker: {
+        kind: 'calendar',
+        accessibilityLabel: 'Elegir la fecha fin',
+        onPress: () => model.elegirFechaFin(),
+      },
+    },
+  ];
 
   return (
     <RequestFormLayout
@@ -34,37 +68,15 @@ export function SolicitudesVacacionWidget() {
       picture={picture}
       form={model.formKey}
       testID="solicitudesVacacion"
+      footer={
+        <FormSendButton
+          text="Enviar Solicitud"
+          onPressed={() => model.enviar(volverAlMenu)}
+          testID="solicitudesVacacion.enviar"
+        />
+      }
     >
-      <FormValueRow
-        label="Días de vacaciones: "
-        value={formatDouble(appState.datosUsuario.diasVacaciones)}
-        testID="solicitudesVacacion.diasVacaciones"
-      />
-      <FormValueRow
-        label="Fecha Inicio: "
-        value={shownDate(model.fechaInicio)}
-        picker={{
-          kind: 'calendar',
-          accessibilityLabel: 'Elegir la fecha inicio',
-          onPress: () => model.elegirFechaInicio(vista),
-        }}
-        testID="solicitudesVacacion.fechaInicio"
-      />
-      <FormValueRow
-        label="Fecha Fin:      "
-        value={model.fechaFinCalculada || NO_DATE}
-        picker={{
-          kind: 'calendar',
-          accessibilityLabel: 'Elegir la fecha fin',
-          onPress: () => model.elegirFechaFin(vista),
-        }}
-        testID="solicitudesVacacion.fechaFin"
-      />
-      <FormSendButton
-        text="Enviar Solicitud"
-        onPressed={() => model.enviar(vista)}
-        testID="solicitudesVacacion.enviar"
-      />
+      <FormFields form={model.formKey} fields={fields} testID="solicitudesVacacion" />
     </RequestFormLayout>
   );
 }

@@ -44,11 +44,25 @@ function build({ record, fields, empty }: Written): AnyRecord {
 
 const cases = (written as Written[]).map((entry, i) => [`${entry.record} #${i}`, entry] as const);
 
+const hasFraction = ({ fields }: Written) =>
+  Object.values(fields ?? {}).some((v) => typeof v === 'number' && !Number.isInteger(v));
+
 describe.each(cases)('%s', (_, entry) => {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   test('writes the same persisted and printed text', () => {
     const record = build(entry);
     expect(record.serialize()).toBe(entry.persisted);
     expect(String(record)).toBe(entry.text);
+    // A fraction in an integer field is written as none, and says so.
+    if (!hasFraction(entry)) expect(lines).toEqual([]);
+    for (const line of lines)
+      expect(line).toBe('Error serializing parameter: TypeError: Not an integer');
   });
 
   test('reads the stored text back to the same text', () => {

@@ -42,12 +42,14 @@ test('names the system and offers "Empezar"', async () => {
 
 test('the first frame empties the signed-in user, and its stored copy, before any tap', async () => {
   const state = FFAppState.instance();
-  state.datosUsuario = new DatosUsuarioStruct({
-    cedula: '0912345678',
-    nombre: 'Ana Torres',
-    diasVacaciones: 12.5,
-    anioServicio: 3,
-  });
+  state.setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '0912345678',
+      nombre: 'Ana Torres',
+      diasVacaciones: 12.5,
+      anioServicio: 3,
+    }),
+  );
 
   await render(<WelcomePageWidget />);
 

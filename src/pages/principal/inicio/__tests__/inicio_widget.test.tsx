@@ -48,7 +48,7 @@ async function renderLoaded() {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 2, 10) });
   resetFFAppState();
-  FFAppState.instance().datosUsuario = user();
+  FFAppState.instance().setDatosUsuario(user());
   jest.mocked(verificarJustificacion).mockResolvedValue('OK');
   jest.mocked(verificarAutorizaciones).mockResolvedValue('OK');
   jest.clearAllMocks();
@@ -110,15 +110,15 @@ describe('the pending-list buttons', () => {
     [
       'inicio.justificacion',
       'justificaciones',
-      () => FFAppState.instance().solicitudesPendientes.push(new SolicitudesPendientesStruct()),
+      () => FFAppState.instance().setSolicitudesPendientes([new SolicitudesPendientesStruct()]),
     ],
     [
       'inicio.autorizacion',
       'autorizacion',
       () =>
-        FFAppState.instance().solicitudPendientesAprobar.push(
+        FFAppState.instance().setSolicitudPendientesAprobar([
           new SolicitudPendientesAprobarStruct(),
-        ),
+        ]),
     ],
   ])('%s with something pending opens "%s"', async (testID, route, fill) => {
     await renderLoaded();
@@ -129,14 +129,14 @@ describe('the pending-list buttons', () => {
   });
 
   it('disables "Autorización" only when both authoriser flags are "NO"', async () => {
-    FFAppState.instance().datosUsuario = user({ jefeInmediato1: 'NO', segundoAutorizador: 'NO' });
+    FFAppState.instance().setDatosUsuario(user({ jefeInmediato1: 'NO', segundoAutorizador: 'NO' }));
     await renderLoaded();
     expect(screen.getByTestId('inicio.autorizacion')).toBeDisabled();
     expect(screen.getByTestId('inicio.justificacion')).toBeEnabled();
   });
 
   it('disables "Justificación" when a value was restored for it', async () => {
-    FFAppState.instance().verificarJustificacion = 'restaurado';
+    FFAppState.instance().patch({ verificarJustificacion: 'restaurado' });
     await renderLoaded();
     expect(screen.getByTestId('inicio.justificacion')).toBeDisabled();
   });

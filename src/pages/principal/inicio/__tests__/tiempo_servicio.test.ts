@@ -13,6 +13,8 @@ it.each<[string, Date, string | null]>([
   ['', day(2024, 1, 1), null],
   ['31/07/2019', day(2024, 1, 1), null],
   ['2019-13-01', day(2024, 1, 1), null],
+  ['2019-07', day(2024, 1, 1), null],
+  ['20190731', day(2024, 1, 1), null],
 ])('entry %s on %s gives %s', (fechaIngreso, today, expected) => {
   expect(tiempoServicio(fechaIngreso, today)).toBe(expected);
 });

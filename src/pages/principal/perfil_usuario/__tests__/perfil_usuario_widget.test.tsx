@@ -10,14 +10,16 @@ jest.mock('@/kit/nav/router');
 beforeEach(() => resetFFAppState());
 
 it('shows the record, the e-mail in lower case and the numbers with one decimal', async () => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    nombres: 'Ana María',
-    email: 'Ana.PEREZ@Kelto.EC',
-    cargo: 'Analista SENIOR',
-    diasVacaciones: 15,
-    anioServicio: 3,
-    fechaIngreso: '2021-03-01',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      nombres: 'Ana María',
+      email: 'Ana.PEREZ@Kelto.EC',
+      cargo: 'Analista SENIOR',
+      diasVacaciones: 15,
+      anioServicio: 3,
+      fechaIngreso: '2021-03-01',
+    }),
+  );
   await render(<PerfilUsuarioWidget />);
   expect(screen.getByTestId('perfilUsuario.saludo')).toHaveTextContent('Hola, Ana María');
   expect(screen.getByTestId('perfilUsuario.diasVacaciones')).toHaveTextContent('15.0 día(s)');
@@ -35,7 +37,7 @@ it('shows an empty record as a bare greeting and zeros', async () => {
 });
 
 it('keeps a long value on one line', async () => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cargo: 'X'.repeat(300) });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cargo: 'X'.repeat(300) }));
   await render(<PerfilUsuarioWidget />);
   expect(screen.getByTestId('perfilUsuario.cargo.valor')).toHaveProp('numberOfLines', 1);
 });

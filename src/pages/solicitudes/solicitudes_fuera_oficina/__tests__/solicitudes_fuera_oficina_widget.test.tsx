@@ -40,13 +40,18 @@ const llamada = jest.mocked(GetSolicitudesConfigCall.call);
 const enviar = jest.mocked(enviarSolicitudFueraOficina);
 const dialogo = jest.mocked(showInfoDialog);
 
+// Every dialog of a send goes with the screen's lifetime.
+const deLaPantalla = { signal: expect.any(AbortSignal) };
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    codigoSucursal: '004',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      codigoSucursal: '004',
+    }),
+  );
   llamada.mockResolvedValue(new ApiCallResponse(TIPOS, 200));
 });
 
@@ -105,20 +110,16 @@ test('the missing values are told one at a time: kind, start, end', async () => 
   for (const [completar, mensaje] of pasos) {
     dialogo.mockClear();
     await pulsarEnviar();
-    expect(dialogo.mock.calls).toEqual([[mensaje]]);
+    expect(dialogo.mock.calls).toEqual([[mensaje, deLaPantalla]]);
     await completar();
   }
   expect(showLoadingSheet).not.toHaveBeenCalled();
 });
 
-test('a chosen kind writes its code without telling the other screens', async () => {
+test('a chosen kind writes its code', async () => {
   await abrir();
-  const listener = jest.fn();
-  const unsubscribe = FFAppState.instance().addListener(listener);
   await elegirTipo(1);
   expect(FFAppState.instance().codTipoSolicitud).toBe(3);
-  expect(listener).not.toHaveBeenCalled();
-  unsubscribe();
 });
 
 test('without a start, the end picker offers every day from 1900', async () => {
@@ -150,7 +151,7 @@ test('sends the days as standard texts; success resets kind and detail and retur
     '004',
     'Feria & expo #3 = ñ',
   );
-  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.');
+  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.', deLaPantalla);
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
   expect(FFAppState.instance().codTipoSolicitud).toBe(0);
   expect(screen.getByTestId('solicitudesFueraOficina.detalle')).toHaveProp('value', '');
@@ -164,7 +165,10 @@ test('a refusal shows the server text and keeps every input', async () => {
   await abrir();
   await llenar();
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('La fecha fin no puede ser anterior a la fecha inicio.');
+  expect(dialogo).toHaveBeenCalledWith(
+    'La fecha fin no puede ser anterior a la fecha inicio.',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
   expect(screen.getByTestId('solicitudesFueraOficina.tipo.valor')).toHaveTextContent(
     'Capacitación externa',

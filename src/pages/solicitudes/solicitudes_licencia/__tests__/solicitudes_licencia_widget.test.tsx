@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FFAppState, resetFFAppState } from '@/app_state';
@@ -66,10 +67,12 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 3, 15, 9, 30) });
   resetFFAppState();
   jest.clearAllMocks();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '0102030405',
-    codigoSucursal: 'S01',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '0102030405',
+      codigoSucursal: 'S01',
+    }),
+  );
   jest.mocked(enviarSolicitudLicencias).mockResolvedValue('OK');
 });
 afterEach(() => jest.useRealTimers());
@@ -98,9 +101,9 @@ it('computes the end of a maternity leave and offers no end-date button', async 
 });
 
 it('files a bereavement for the spouse with the photograph picked here', async () => {
-  FFAppState.instance().imagenBase64 = 'DE-OTRA-PANTALLA';
+  FFAppState.instance().patch({ imagenBase64: 'DE-OTRA-PANTALLA' });
   jest.mocked(tomarFoto).mockImplementation(async () => {
-    FFAppState.instance().imagenBase64 = 'iVBORw0KGgo=';
+    FFAppState.instance().patch({ imagenBase64: 'iVBORw0KGgo=' });
     return 'blob:doc';
   });
   await open();
@@ -136,16 +139,99 @@ it('files a bereavement for the spouse with the photograph picked here', async (
   expect(id('tipo.valor')).toHaveTextContent('Por favor seleccione...');
 });
 
-it('sends no photograph picked on another screen or for another type', async () => {
-  FFAppState.instance().imagenBase64 = 'DE-OTRA-PANTALLA';
-  jest.mocked(tomarFoto).mockResolvedValue('blob:doc');
+describe('the photograph picked here', () => {
+  beforeEach(() => {
+    FFAppState.instance().patch({ imagenBase64: 'DE-OTRA-PANTALLA' });
+    jest.mocked(tomarFoto).mockImplementation(async () => {
+      FFAppState.instance().patch({ imagenBase64: 'FOTO-AQUI' });
+      return 'blob:doc';
+    });
+  });
+
+  it.each<[string, string[], boolean, string]>([
+    ['none picked: not the one of another screen', ['LICENCIA MATRIMONIO'], false, ''],
+    [
+      'kept across a change to a type that takes one',
+      ['LICENCIA MATERNIDAD', 'LICENCIA ENFERMEDAD COLABORADOR'],
+      true,
+      'FOTO-AQUI',
+    ],
+    [
+      'left out for a type that takes none',
+      ['LICENCIA MATERNIDAD', 'LICENCIA SIN SUELDO'],
+      true,
+      '',
+    ],
+    [
+      'back with a type that takes one again',
+      ['LICENCIA MATERNIDAD', 'LICENCIA SIN SUELDO', 'LICENCIA MATRIMONIO'],
+      true,
+      'FOTO-AQUI',
+    ],
+  ])('%s', async (_case, tiposElegidos, elegirFoto, enviada) => {
+    await open();
+    await choose('tipo', tiposElegidos[0]!);
+    if (elegirFoto) await press('galeria');
+    for (const tipo of tiposElegidos.slice(1)) await choose('tipo', tipo);
+    await type('Reposo médico');
+    await press('enviar');
+    expect(sent()?.imagenBase64).toBe(enviada);
+  });
+
+  it('shows small on the form until another replaces it', async () => {
+    await open();
+    await choose('tipo', 'LICENCIA MATERNIDAD');
+    expect(screen.queryByTestId('solicitudesLicencia.foto')).toBeNull();
+    await press('galeria');
+    expect(id('foto').props.source).toEqual({ uri: 'data:image/jpeg;base64,FOTO-AQUI' });
+    jest.mocked(tomarFoto).mockImplementation(async () => {
+      FFAppState.instance().patch({ imagenBase64: 'OTRA-FOTO' });
+      return 'blob:otra';
+    });
+    await choose('tipo', 'LICENCIA SIN SUELDO');
+    await choose('tipo', 'LICENCIA MATRIMONIO');
+    expect(id('foto').props.source).toEqual({ uri: 'data:image/jpeg;base64,FOTO-AQUI' });
+    await press('galeria');
+    expect(id('foto').props.source).toEqual({ uri: 'data:image/jpeg;base64,OTRA-FOTO' });
+  });
+});
+
+describe('values of an earlier visit', () => {
+  // What the app state keeps of a maternity leave filed before.
+  beforeEach(() =>
+    FFAppState.instance().patch({
+      fechaInicioLicencia: at('2024-01-31'),
+      fechaFinLicencia: at('2024-01-31'),
+      fechaEventoLicencia: at('2024-01-20'),
+      llevaJustificacionSiNo: 'SI',
+      ocultarFechaFinLincencia: true,
+    }),
+  );
+
+  it('stay unseen until a type is chosen: a fresh form', async () => {
+    await open();
+    expect(id('fechaInicio.valor')).toHaveTextContent('1900/01/01');
+    expect(id('fechaFin.valor')).toHaveTextContent('1900/01/01');
+    for (const part of ['fechaInicio.boton', 'fechaFin.boton', 'galeria', 'subtipo', 'fechaEvento'])
+      expect(screen.queryByTestId(`solicitudesLicencia.${part}`)).toBeNull();
+    await choose('tipo', 'LICENCIA MATERNIDAD');
+    expect(id('fechaInicio.boton')).toBeOnTheScreen();
+    expect(id('galeria')).toBeOnTheScreen();
+  });
+
+  it('are not sent by a form whose type was not chosen', async () => {
+    await open();
+    await type('Reposo médico');
+    await press('enviar');
+    expect(sent()).toMatchObject({ fechaInicio: undefined, fechaFin: undefined, imagenBase64: '' });
+  });
+});
+
+it('a tap outside the fields takes the focus away instead of giving it to the motive', async () => {
   await open();
-  await choose('tipo', 'LICENCIA MATRIMONIO');
-  await press('galeria');
-  await choose('tipo', 'LICENCIA ENFERMEDAD COLABORADOR');
-  await type('Reposo médico');
-  await press('enviar');
-  expect(sent()?.imagenBase64).toBe('');
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  await fireEvent.press(id('imagen'));
+  expect(focus).not.toHaveBeenCalled();
 });
 
 it('shows no photo buttons for a leave without pay', async () => {

@@ -10,8 +10,9 @@ import { KitRoot } from '@/kit/kit_root';
 import { appRouter } from '@/kit/nav/router';
 import { showInfoDialog, showLoadingSheet } from '@/kit/overlays';
 import { elegirOpcion, ESPERA } from '@/kit/testing/drop_down';
+import { limpiarData } from '@/session/limpiar_data';
 
-import { validarDescripcion } from '../solicitudes_permiso_model';
+import { motivosEnCache, validarDescripcion } from '../solicitudes_permiso_model';
 import { SolicitudesPermisoWidget } from '../solicitudes_permiso_widget';
 
 jest.mock('@/kit/nav/router');
@@ -40,13 +41,18 @@ const llamada = jest.mocked(TipoSolicitudesCall.call);
 const enviar = jest.mocked(enviarSolicitudPermisos);
 const dialogo = jest.mocked(showInfoDialog);
 
+// Every dialog of a send goes with the screen's lifetime.
+const deLaPantalla = { signal: expect.any(AbortSignal) };
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    codigoSucursal: '001',
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      codigoSucursal: '001',
+    }),
+  );
   llamada.mockResolvedValue(new ApiCallResponse(MOTIVOS, 200));
 });
 
@@ -95,7 +101,7 @@ test('shows the fading dots until the motive list arrives', async () => {
 });
 
 test('without a branch the list is that of "004", while the stored list asks with none', async () => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ cedula: '1' });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ cedula: '1' }));
   llamada.mockImplementation(
     async ({ codigoSucursal }) =>
       new ApiCallResponse(
@@ -114,7 +120,7 @@ test('without a branch the list is that of "004", while the stored list asks wit
 });
 
 test('a failed first-frame call keeps the stored list', async () => {
-  FFAppState.instance().listaTipoSolicitudPermisos = MOTIVOS;
+  FFAppState.instance().setListaTipoSolicitudPermisos(MOTIVOS);
   llamada.mockImplementation(async ({ codigoSucursal }) =>
     codigoSucursal === '001' && llamada.mock.calls.length > 1
       ? new ApiCallResponse(undefined, -1)
@@ -122,6 +128,28 @@ test('a failed first-frame call keeps the stored list', async () => {
   );
   await abrir();
   expect(FFAppState.instance().listaTipoSolicitudPermisos).toEqual(MOTIVOS);
+});
+
+describe('the motive list kept for the session', () => {
+  const cache = () => motivosEnCache().then((reply) => reply.jsonBody);
+
+  it('keeps a list once it came, and asks again after a failed answer', async () => {
+    llamada.mockResolvedValueOnce(new ApiCallResponse(undefined, -1));
+    await expect(cache()).resolves.toBeUndefined();
+    await expect(cache()).resolves.toEqual(MOTIVOS);
+    await expect(cache()).resolves.toEqual(MOTIVOS);
+    expect(llamada).toHaveBeenCalledTimes(2);
+  });
+
+  it("forgets it at sign-out: the next user gets their own branch's list", async () => {
+    await cache();
+    limpiarData();
+    FFAppState.instance().setDatosUsuario(
+      new DatosUsuarioStruct({ cedula: '1700000009', codigoSucursal: '002' }),
+    );
+    await cache();
+    expect(llamada.mock.calls.map(([args]) => args.codigoSucursal)).toEqual(['001', '002']);
+  });
 });
 
 test('the recovery row follows code 10 and keeps its date when another motive is picked', async () => {
@@ -141,7 +169,7 @@ test('the recovery row follows code 10 and keeps its date when another motive is
 });
 
 test('on a new visit the recovery row follows the code left by the last one', async () => {
-  FFAppState.instance().codigoMotivoPermiso = 10;
+  FFAppState.instance().patch({ codigoMotivoPermiso: 10 });
   await abrir();
   expect(screen.getByTestId('solicitudesPermiso.fechaRecuperacion')).toBeOnTheScreen();
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent(
@@ -171,7 +199,7 @@ test('the missing values are told one at a time: motive, day, start, end', async
   for (const [completar, mensaje] of pasos) {
     dialogo.mockClear();
     await pulsarEnviar();
-    expect(dialogo.mock.calls).toEqual([[mensaje]]);
+    expect(dialogo.mock.calls).toEqual([[mensaje, deLaPantalla]]);
     await completar();
   }
   expect(showLoadingSheet).not.toHaveBeenCalled();
@@ -203,7 +231,7 @@ test('a valid permission is sent as standard texts; success empties it and retur
     '001',
     undefined,
   );
-  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.');
+  expect(dialogo).toHaveBeenCalledWith('Solicitud registrada correctamente.', deLaPantalla);
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
   expect(screen.getByTestId('solicitudesPermiso.descripcion')).toHaveProp('value', '');
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent(
@@ -216,7 +244,10 @@ test('a refusal shows the server text and keeps every input', async () => {
   await abrir();
   await llenar();
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('La hora fin debe ser posterior a la hora inicio.');
+  expect(dialogo).toHaveBeenCalledWith(
+    'La hora fin debe ser posterior a la hora inicio.',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
   expect(screen.getByTestId('solicitudesPermiso.motivo.valor')).toHaveTextContent('Cita médica');
   expect(screen.getByTestId('solicitudesPermiso.fechaInicio.valor')).toHaveTextContent(
@@ -244,7 +275,7 @@ test('a motive list that is not an array offers nothing and the send asks for a 
   expect(screen.getByText('No hay motivos de permiso disponibles.')).toBeOnTheScreen();
   await escribir('Cita en el banco');
   await pulsarEnviar();
-  expect(dialogo).toHaveBeenCalledWith('Por favor seleccione un motivo.');
+  expect(dialogo).toHaveBeenCalledWith('Por favor seleccione un motivo.', deLaPantalla);
 });
 
 test('a double tap on the send button sends one request', async () => {

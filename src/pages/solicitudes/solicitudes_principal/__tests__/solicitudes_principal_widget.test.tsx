@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 function conHorario(mensajeHorario: string | undefined) {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ mensajeHorario });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ mensajeHorario }));
 }
 
 test.each(BOTONES)('with a schedule, "%s" opens %s', async (id, route) => {
@@ -47,7 +47,7 @@ test.each([['si'], ['SI '], [' SI'], ['NO'], [''], [undefined]])(
     expect(jest.mocked(showInfoDialog).mock.calls).toEqual(
       BOTONES.map(() => [
         'USTED NO POSEE UNA JORNADA ASIGNADA, COMUNÍQUESE CON SU JEFE INMEDIATO',
-        { acceptLabel: 'Ok' },
+        { acceptLabel: 'Ok', signal: expect.any(AbortSignal) },
       ]),
     );
   },
@@ -57,9 +57,7 @@ test('a second tap while the dialog is open is ignored', async () => {
   let close!: () => void;
   jest
     .mocked(showInfoDialog)
-    .mockImplementationOnce(
-      () => new Promise<undefined>((resolve) => (close = () => resolve(undefined))),
-    );
+    .mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve('aceptar'))));
   await render(<SolicitudesPrincipalWidget />);
   await fireEvent.press(screen.getByTestId('solicitudesPrincipal.permiso'));
   await fireEvent.press(screen.getByTestId('solicitudesPrincipal.permiso'));

@@ -22,13 +22,18 @@ jest.mock('@/custom_code/actions/enviar_solicitud_vacaciones', () => ({
 const picker = jest.mocked(pickDate);
 const enviar = jest.mocked(enviarSolicitudVacaciones);
 
+// Every dialog of a send goes with the screen's lifetime.
+const deLaPantalla = { signal: expect.any(AbortSignal) };
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetFFAppState();
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({
-    cedula: '1700000004',
-    diasVacaciones: 15,
-  });
+  FFAppState.instance().setDatosUsuario(
+    new DatosUsuarioStruct({
+      cedula: '1700000004',
+      diasVacaciones: 15,
+    }),
+  );
 });
 
 /** Picks `day` (null cancels) with the given button. */
@@ -44,7 +49,7 @@ test.each([
   [12.5, '12.5'],
   [undefined, '0.0'],
 ])('%p vacation days show as %s', async (dias, shown) => {
-  FFAppState.instance().datosUsuario = new DatosUsuarioStruct({ diasVacaciones: dias });
+  FFAppState.instance().setDatosUsuario(new DatosUsuarioStruct({ diasVacaciones: dias }));
   await render(<SolicitudesVacacionWidget />);
   expect(valor('diasVacaciones')).toHaveTextContent(shown);
   expect(valor('fechaInicio')).toHaveTextContent('1900/01/01');
@@ -59,7 +64,10 @@ test('a Friday end is shown and sent as the Sunday after; success returns to the
   expect(valor('fechaFin')).toHaveTextContent('2024/04/07');
   await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
   expect(enviar).toHaveBeenCalledWith('2024-04-01', '2024/04/07', '1700000004');
-  expect(showInfoDialog).toHaveBeenCalledWith('La solicitud fue registrada correctamente.');
+  expect(showInfoDialog).toHaveBeenCalledWith(
+    'La solicitud fue registrada correctamente.',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).toHaveBeenCalledWith('solicitudesPrincipal');
 });
 
@@ -72,7 +80,10 @@ test('the end picker starts at the chosen start, and offers every day from 1900 
   // Taken as its own start by the rule.
   expect(valor('fechaFin')).toHaveTextContent('2024/04/07');
   await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
-  expect(showInfoDialog).toHaveBeenCalledWith('Por favor seleccione la fecha inicio.');
+  expect(showInfoDialog).toHaveBeenCalledWith(
+    'Por favor seleccione la fecha inicio.',
+    deLaPantalla,
+  );
   expect(enviar).not.toHaveBeenCalled();
 
   await elegir('fechaInicio', new Date(2024, 3, 1));
@@ -91,14 +102,14 @@ test('an end picker cancelled before any end leaves the rule text and no way to 
   expect(valor('fechaFin')).not.toHaveTextContent(/\d{4}\/\d{2}\/\d{2}/);
   expect(FFAppState.instance().fechaFinVacaciones).not.toMatch(/\d{4}\/\d{2}\/\d{2}/);
   await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
-  expect(showInfoDialog).toHaveBeenCalledWith('Por favor seleccione la fecha fin.');
+  expect(showInfoDialog).toHaveBeenCalledWith('Por favor seleccione la fecha fin.', deLaPantalla);
   expect(showLoadingSheet).not.toHaveBeenCalled();
 });
 
 test('a cancelled start keeps the start and writes it again', async () => {
   await render(<SolicitudesVacacionWidget />);
   await elegir('fechaInicio', new Date(2024, 3, 1));
-  FFAppState.instance().fechaInicioVacaciones = 'otra';
+  FFAppState.instance().patch({ fechaInicioVacaciones: 'otra' });
   await elegir('fechaInicio', null);
   expect(valor('fechaInicio')).toHaveTextContent('2024/04/01');
   expect(FFAppState.instance().fechaInicioVacaciones).toBe('2024-04-01');
@@ -119,7 +130,10 @@ test('a refusal shows the server text and keeps both dates', async () => {
   await elegir('fechaInicio', new Date(2024, 3, 1));
   await elegir('fechaFin', new Date(2024, 3, 19));
   await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
-  expect(showInfoDialog).toHaveBeenCalledWith('Los 21 días solicitados superan sus 15 días');
+  expect(showInfoDialog).toHaveBeenCalledWith(
+    'Los 21 días solicitados superan sus 15 días',
+    deLaPantalla,
+  );
   expect(appRouter.pushNamed).not.toHaveBeenCalled();
   expect(valor('fechaInicio')).toHaveTextContent('2024/04/01');
   expect(valor('fechaFin')).toHaveTextContent('2024/04/21');
@@ -135,4 +149,22 @@ test('a double tap on the send button sends one request', async () => {
   await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
   expect(enviar).toHaveBeenCalledTimes(1);
   await act(async () => answer('OK'));
+});
+
+test('a sent vacation leaves no dates behind: back onto the form cannot file it again', async () => {
+  await render(<SolicitudesVacacionWidget />);
+  await elegir('fechaInicio', new Date(2024, 3, 1));
+  await elegir('fechaFin', new Date(2024, 3, 5));
+  await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
+  expect(enviar).toHaveBeenCalledTimes(1);
+  expect(valor('fechaInicio')).toHaveTextContent('1900/01/01');
+  expect(valor('fechaFin')).toHaveTextContent('1900/01/01');
+  expect(FFAppState.instance().fechaInicioVacaciones).toBe('');
+  expect(FFAppState.instance().fechaFinVacaciones).toBe('');
+  await fireEvent.press(screen.getByTestId('solicitudesVacacion.enviar'));
+  expect(showInfoDialog).toHaveBeenLastCalledWith(
+    'Por favor seleccione la fecha inicio.',
+    deLaPantalla,
+  );
+  expect(enviar).toHaveBeenCalledTimes(1);
 });

@@ -1,0 +1,2 @@
+/** Android and iOS have the native driver: every animation keeps the driver it asks for. */
+export function installJsDriverOnWeb(): void {}

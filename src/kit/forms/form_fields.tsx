@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+
+import type { FieldValidator, FocusNode, TextController } from '../utils';
+import { FormFieldRow } from './form_field_row';
+import type { FormState } from './form_state';
+import { FormTextArea } from './form_text_area';
+import { FormValueRow } from './form_value_row';
+
+/** A row that shows a value, with the picker that changes it. */
+export type ValueField = {
+  kind: 'value';
+  id: string;
+  label: string;
+  value: string;
+  picker?: { kind: 'calendar' | 'clock'; accessibilityLabel: string; onPress: () => unknown };
+};
+
+/** A text area under its label, with its validator, its pause after typing and its clear. */
+export type TextField = {
+  kind: 'text';
+  id: string;
+  label: string;
+  controller: TextController;
+  focusNode: FocusNode;
+  validator: FieldValidator | undefined;
+  accessibilityLabel: string;
+  placeholder?: string;
+  onSettled?: () => void;
+  onCleared?: () => void;
+};
+
+/** Any other control (a drop-down) under its label. */
+export type ControlField = { kind: 'control'; id: string; label: string; control: ReactNode };
+
+/** One declaration per field of a request form. */
+export type FormField = ValueField | TextField | ControlField;
+
+type Props = {
+  form: FormState;
+  fields: readonly FormField[];
+  /** The form's id; a field's row is `<testID>.<id>`. */
+  testID: string;
+};
+
+/** The rows of a request form, in the order declared. */
+export function FormFields({ form, fields, testID }: Props) {
+  return fields.map((field) => {
+    const id = `${testID}.${field.id}`;
+    switch (field.kind) {
+      case 'value':
+        return (
+          <FormValueRow
+            key={field.id}
+            label={field.label}
+            value={field.value}
+            picker={field.picker}
+            testID={id}
+          />
+        );
+      case 'text':
+        return (
+          <FormFieldRow key={field.id} label={field.label}>
+            <FormTextArea
+              form={form}
+              controller={field.controller}
+              focusNode={field.focusNode}
+              validator={field.validator}
+              accessibilityLabel={field.accessibilityLabel}
+              placeholder={field.placeholder}
+              onSettled={field.onSettled}
+              onCleared={field.onCleared}
+              testID={id}
+            />
+          </FormFieldRow>
+        );
+      case 'control':
+        return (
+          <FormFieldRow key={field.id} label={field.label} testID={id}>
+            {field.control}
+          </FormFieldRow>
+        );
+    }
+  });
+}
