@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: {
     typedRoutes: false,
+    chunking: { mode: 'granular' },
   },
   extra: {
     ServerBaseUrl: process.env.SERVER_BASE_URL || DEFAULT_SERVER_BASE_URL,

@@ -3,6 +3,8 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { prepareFontSubsets } = require('./scripts/font_subsets.cjs');
+
 /**
  * Two web players load a WASM module at run time: the Lottie player and the QR decoder of the
  * camera view. Each must come from our own origin (a page may not reach for a CDN), so it is
@@ -34,16 +36,44 @@ copyIntoPublic(
   'zxing_reader.wasm',
 );
 
+// Production exports (the tests', the demo's, the bench's) leave out what no module imports;
+// a development server is never affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
-// The Material library asks for its icon set directly; it gets ours instead, which on the web
-// leaves the set's glyph table out of the first screen (see src/kit/icons/paper_icon_font).
-const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// The Material library asks for its icon set directly, by any of three names (Expo maps the
+// last onto its own set); it gets ours instead, which on the web leaves the set's glyph table
+// out of the first screen (see src/kit/icons/paper_icon_font).
+const PAPER_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const PAPER_ICON_FONT = path.join(__dirname, 'src', 'kit', 'icons', 'paper_icon_font');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === PAPER_ICON_SET && context.originModulePath.includes(PAPER_DIR)
-    ? context.resolveRequest(context, PAPER_ICON_FONT, platform)
-    : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+// The QR drawing's logo support brings the SVG library's CSS parser (half a megabyte of
+// script); no screen draws a logo in a code.
+const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+const QR_NO_LOGO = path.join(__dirname, 'src', 'kit', 'icons', 'qr_no_logo');
+
+function redirect(context, moduleName) {
+  const from = context.originModulePath;
+  if (PAPER_ICON_SETS.has(moduleName) && from.includes(PAPER_DIR)) return PAPER_ICON_FONT;
+  if (moduleName === './LogoSVG' && from.includes(QR_DIR)) return QR_NO_LOGO;
+  return moduleName;
+}
+
+module.exports = async () => {
+  const fontSubsets = await prepareFontSubsets();
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, redirect(context, moduleName), platform);
+    if (resolution.type !== 'assetFiles' || resolution.filePaths.length !== 1) return resolution;
+    const cut = fontSubsets.get(resolution.filePaths[0]);
+    if (!cut) return resolution;
+    return { type: 'assetFiles', filePaths: [platform === 'web' ? cut.web : cut.native] };
+  };
+  return config;
+};

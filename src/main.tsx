@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
@@ -26,6 +27,8 @@ const SPLASH_MS = 1000;
 // After the first screen is up: every wait's sheet needs that code, and a slow link must not
 // hold a result back for it.
 const PRELOAD_SHEET_MS = 1500;
+// Time left to the first screen's own work before the next screen's chunks are fetched.
+const AFTER_FIRST_SCREEN_MS = 300;
 
 // Before the first render: the kit shows these without importing them.
 installJsDriverOnWeb();
@@ -102,6 +105,14 @@ export function MyApp() {
       clearTimeout(preload);
     };
   }, []);
+
+  useEffect(() => {
+    // On the web the sign-in screen comes in chunks of its own: fetched while the user reads
+    // the welcome, so "Empezar" does not wait for them.
+    if (showSplashImage || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => void import('./app/login'), AFTER_FIRST_SCREEN_MS);
+    return () => clearTimeout(timer);
+  }, [showSplashImage]);
 
   return (
     <KitRoot>

@@ -1,8 +1,9 @@
 // Frame times of scrolling a thousand cards, in Chromium with the CPU slowed four times (a
 // mid-range Android phone), on the web export against a fresh company server: the demo plant's
 // pending approvals, or (`-- mis`) the thousand own requests of the employee with as many waiting
-// for their document. Prints the percentiles; there is no pass mark. Run: npm run bench:approvals
-// (bench/browser: typed with the journeys)
+// for their document; then the time a vacation form's date picker takes to open. Prints the
+// percentiles; there is no pass mark. Run: npm run bench:approvals (bench/browser: typed with the
+// journeys)
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { startCompanyServer } from '../../e2e/support/company_server.ts';
 import { E2E_ENV } from '../../e2e/support/env.ts';
 import { killAll } from '../../e2e/support/processes.ts';
 import { demoAccount, signIn } from '../../e2e/support/sign_in.ts';
+import { abrirFormulario, abrirMenu } from '../../e2e/support/solicitudes.ts';
 import { startStaticServer } from '../../e2e/support/static_server.ts';
 import { byTestId, tapTestId } from '../../e2e/support/test_ids.ts';
 import { VIEWPORTS } from '../../e2e/support/viewports.ts';
@@ -66,6 +68,50 @@ if (!target) throw new Error(`no list "${process.argv[2]}": ${Object.keys(LISTS)
 function percentile(sorted: readonly number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
   return sorted[Math.max(0, index)] ?? Number.NaN;
+}
+
+const PICKER_BUTTON = 'solicitudesVacacion.fechaInicio.boton';
+const PICKER_DRAWN = '[data-testid="react-native-paper-dates-save"]';
+
+/**
+ * From the release of a tap on a vacation form's date button to the first frame with the
+ * calendar drawn, the first time in a fresh page (the picker's chunk comes with that tap), at
+ * 412×915 with the CPU slowed as above.
+ */
+async function datePickerOpen(browser: Awaited<ReturnType<typeof launchChromium>>) {
+  const viewport = VIEWPORTS.find((v) => v.width === 412) ?? VIEWPORTS[0]!;
+  const context = await newPhoneContext(browser, viewport);
+  try {
+    const page = await context.newPage();
+    await abrirMenu(page, 'solicitante');
+    await abrirFormulario(page, 'vacaciones', '/solicitudesVacacion', 'solicitudesVacacion.enviar');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate((drawn) => {
+      const marks: { up?: number; drawn?: number } = {};
+      (globalThis as { __picker?: typeof marks }).__picker = marks;
+      addEventListener('pointerup', (e) => (marks.up ??= e.timeStamp), true);
+      const tick = (t: number) => {
+        if (marks.up !== undefined && document.querySelector(drawn)) marks.drawn = t;
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, PICKER_DRAWN);
+    await byTestId(page, PICKER_BUTTON).last().tap();
+    await page.waitForFunction(
+      () => (globalThis as { __picker?: { drawn?: number } }).__picker?.drawn !== undefined,
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
+    const marks = await page.evaluate(
+      () => (globalThis as { __picker?: { up: number; drawn: number } }).__picker!,
+    );
+    console.log(
+      `${viewport.name}: date picker open ${(marks.drawn - marks.up).toFixed(0)} ms, CPU ${CPU_SLOWDOWN}x slower`,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 const projectRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -130,6 +176,7 @@ try {
       );
       await context.close();
     }
+    await datePickerOpen(browser);
   } finally {
     await browser.close();
   }

@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,7 +62,19 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-async function answer(root: string, request: http.IncomingMessage, response: http.ServerResponse) {
+// What a production host compresses: text, scripts and the uncompressed font and WASM formats.
+const COMPRESSED = /^(text\/|application\/(json|wasm)|font\/(ttf|otf)|image\/svg)/;
+
+function wantsGzip(request: http.IncomingMessage, type: string): boolean {
+  return COMPRESSED.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
+async function answer(
+  root: string,
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  compress: boolean,
+) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -78,13 +91,24 @@ async function answer(root: string, request: http.IncomingMessage, response: htt
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  const size = (await stat(file)).size;
-  response.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': size,
+  const type = contentType(file);
+  const headers = {
+    'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (compress && wantsGzip(request, type)) {
+    const body = gzipSync(await readFile(file));
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': (await stat(file)).size });
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -92,11 +116,17 @@ async function answer(root: string, request: http.IncomingMessage, response: htt
   createReadStream(file).pipe(response);
 }
 
-/** Serves the web export with the single-page fallback, on a free loopback port. */
-export async function startStaticServer(rootDir: string): Promise<StaticServer> {
+/**
+ * Serves the web export with the single-page fallback, on a free loopback port; with
+ * `compress`, gzipped as a production host would send it.
+ */
+export async function startStaticServer(
+  rootDir: string,
+  { compress = false }: { compress?: boolean } = {},
+): Promise<StaticServer> {
   const root = path.resolve(rootDir);
   const server = http.createServer((request, response) => {
-    answer(root, request, response).catch(() => {
+    answer(root, request, response, compress).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });

@@ -3,7 +3,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, it } from 'node:test';
 
 import { bearerMatches } from '../src/auth/bearer.ts';
-import { inTransaction } from '../src/db/transaction.ts';
+import { inTransaction, inUnflushedTransaction } from '../src/db/transaction.ts';
 import { ok, refuse } from '../src/http/outcome.ts';
 import { formatDay, parseDateTime, wholeYears } from '../src/time/civil.ts';
 
@@ -68,6 +68,40 @@ describe('one transaction per request', () => {
       }),
     );
     assert.equal(inTransaction(db, () => (insert('kept'), ok(true))).ok, true);
+    assert.deepEqual(
+      db
+        .prepare('SELECT v FROM t')
+        .all()
+        .map((r) => r.v),
+      ['kept'],
+    );
+  });
+
+  it('flushes every commit again after an unflushed one, however that one ends', () => {
+    const db = new DatabaseSync(':memory:');
+    db.exec('PRAGMA synchronous = FULL');
+    db.exec('CREATE TABLE t (v TEXT)');
+    const insert = (v: string) => db.prepare('INSERT INTO t (v) VALUES (?)').run(v);
+    const synchronous = () => db.prepare('PRAGMA synchronous').get()?.synchronous;
+    const FULL = 2;
+    const ends: [string, () => unknown][] = [
+      ['committed', () => inUnflushedTransaction(db, () => (insert('kept'), ok(true)))],
+      ['refused', () => inUnflushedTransaction(db, () => (insert('refused'), refuse(400, 'no')))],
+      [
+        'failed',
+        () =>
+          assert.throws(() =>
+            inUnflushedTransaction(db, () => {
+              insert('failed');
+              throw new Error('boom');
+            }),
+          ),
+      ],
+    ];
+    for (const [end, run] of ends) {
+      run();
+      assert.equal(synchronous(), FULL, end);
+    }
     assert.deepEqual(
       db
         .prepare('SELECT v FROM t')

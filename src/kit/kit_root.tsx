@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -11,9 +10,9 @@ import { OutOfReach } from './a11y/out_of_reach';
 import { PickerHost } from './forms/picker_host';
 import { GestureRoot } from './gesture_root';
 import { BottomSheetHost } from './overlays/bottom_sheet';
-import { InfoDialogHost } from './overlays/info_dialog';
 import { useAnyModalOpen } from './overlays/modal_presence';
-import { SnackBarHost } from './overlays/snack_bar';
+import { OverlayHosts } from './overlays/overlay_hosts';
+import { PaperProvider } from './paper_core';
 import { paperTheme } from './theme/paper_theme';
 
 /**
@@ -30,8 +29,7 @@ export function KitRoot({ children }: { children: ReactNode }) {
           <BehindModals>{children}</BehindModals>
           <BottomSheetHost />
           <PickerHost />
-          <InfoDialogHost />
-          <SnackBarHost />
+          <OverlayHosts />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

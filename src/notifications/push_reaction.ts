@@ -1,6 +1,6 @@
 import { FFAppState } from '@/app_state';
 import type { AppRouter } from '@/kit/nav/router';
-import { getSnackBar } from '@/kit/overlays';
+import { getSnackBar } from '@/kit/overlays/snack_bar';
 
 const PUSH_SNACK_MS = 6000;
 

@@ -1,7 +1,9 @@
 import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import { log } from '@/kit/log';
 import type { AppRouter } from '@/kit/nav/router';
-import { closeAllBottomSheets, getSnackBar } from '@/kit/overlays';
+// Each from its own module: the kit's index of overlays brings the dialog's library with it.
+import { closeAllBottomSheets } from '@/kit/overlays/bottom_sheet';
+import { getSnackBar } from '@/kit/overlays/snack_bar';
 
 import { limpiarData } from './limpiar_data';
 import { validarSession } from './validar_session';

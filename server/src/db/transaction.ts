@@ -19,3 +19,18 @@ export function inTransaction<T>(db: DatabaseSync, work: () => Outcome<T>): Outc
   db.exec(outcome.ok ? 'COMMIT' : 'ROLLBACK');
   return outcome;
 }
+
+/**
+ * `inTransaction` for work whose loss in a power cut costs no more than doing it again (a
+ * sign-in's session): its commit is not flushed to the disk before the answer, so the one thread
+ * that answers every request does not wait on the disk for it; the next flushed commit takes it
+ * along. A crash of the process loses nothing, and the log keeps the database whole either way.
+ */
+export function inUnflushedTransaction<T>(db: DatabaseSync, work: () => Outcome<T>): Outcome<T> {
+  db.exec('PRAGMA synchronous = NORMAL');
+  try {
+    return inTransaction(db, work);
+  } finally {
+    db.exec('PRAGMA synchronous = FULL');
+  }
+}

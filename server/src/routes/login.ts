@@ -7,7 +7,7 @@ import { closeSession, openSession, SESSION_HEADER } from '../auth/sessions.ts';
 import { type SignInKey, SignInThrottle } from '../auth/throttle.ts';
 import type { ApiContext } from '../context.ts';
 import { optionalText, text } from '../db/row.ts';
-import { inTransaction } from '../db/transaction.ts';
+import { inTransaction, inUnflushedTransaction } from '../db/transaction.ts';
 import { datosUsuario } from '../domain/datos_usuario.ts';
 import type { Params } from '../http/fields.ts';
 import { ok, type Outcome, refuse } from '../http/outcome.ts';
@@ -136,7 +136,8 @@ export function registerLogin(
       const cedula = text(row, 'cedula');
       const now = ctx.clock();
       let session = '';
-      const outcome = inTransaction(ctx.db, () => {
+      // A session lost to a power cut is one more sign-in; lists must not wait on the disk.
+      const outcome = inUnflushedTransaction(ctx.db, () => {
         if (token !== '') {
           ctx.db
             .prepare(

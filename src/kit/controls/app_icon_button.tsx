@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { TouchableRipple } from '../paper_core';
 import { colorRoles, withAlpha } from '../theme';
 import { hitSlopFor } from './edge_insets';
 import { useGuardedAction } from './guarded_action';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type DimensionValue, StyleSheet, type TextStyle, View } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
+import { ActivityIndicator, TouchableRipple } from '../paper_core';
 import { palette, withAlpha } from '../theme';
 import { type EdgeInsets, elevationStyle, hitSlopFor, marginOf, paddingOf } from './edge_insets';
 import { FittedLabel } from './fitted_label';

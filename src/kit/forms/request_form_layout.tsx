@@ -8,6 +8,7 @@ import { FadingGrid } from './fading_grid';
 import { FormHeaderPicture } from './form_header_picture';
 import type { FormState } from './form_state';
 import { FormTitleBar } from './form_title_bar';
+import { loadPickerModals } from './load_picker_modals';
 
 type Props = {
   title: string;
@@ -47,6 +48,10 @@ export function RequestFormLayout({
   const theme = useAppTheme();
 
   useEffect(() => (loading ? undefined : form?.attach()), [form, loading]);
+  // The calendar and the clock come while the user reads the form, not after the first tap.
+  useEffect(() => {
+    void loadPickerModals();
+  }, []);
 
   if (loading) {
     return (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
 import { textStyle, useAppTheme } from '../theme';
 import { useModalPresence } from './modal_presence';
 import { OverlayChannel } from './overlay_channel';
+import { Button, Dialog, Modal, Portal, Text } from './paper_dialog';
 
 export type InfoDialogOptions = {
   /** Whether a tap outside (or the back button) closes it; true unless a screen says no. */

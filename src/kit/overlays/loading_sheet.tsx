@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { appScreens, appScreensProvided } from '../app_screens';
+import { ActivityIndicator } from '../paper_core';
 import { useAppTheme } from '../theme';
 import { lazyOrFallback } from '../utils/lazy_or_fallback';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
+import SnackBarIconSet from '../icons/snack_bar_icon';
 import { textStyle, useAppTheme } from '../theme';
 import { OverlayChannel } from './overlay_channel';
+import { Snackbar } from './paper_snackbar';
 
 type SnackBarRequest = { id: number; content: ReactNode; durationMs: number };
 
@@ -39,7 +40,7 @@ export function SnackBarContent({ text, icon }: { text: string; icon: SnackBarIc
   return (
     <View style={[styles.box, { backgroundColor: theme.greenKelto }]} testID="snackBar">
       <View style={[styles.circle, { backgroundColor: theme.white }]} aria-hidden>
-        <MaterialIcons name={icon} size={40} color={theme.primary} />
+        <SnackBarIconSet name={icon} size={40} color={theme.primary} />
       </View>
       <View style={{ width: width * 0.64 }}>
         <Text

@@ -1,5 +1,6 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
+import { configureFonts, MD3LightTheme } from '../paper_core';
 import { colorRoles, palette, withAlpha } from './colors';
 import { fontFace } from './fonts';
 

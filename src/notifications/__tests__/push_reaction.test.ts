@@ -1,11 +1,11 @@
 import { FFAppState, resetFFAppState } from '@/app_state';
 import { DatosUsuarioStruct } from '@/backend/schema/structs';
 import type { AppRouter } from '@/kit/nav/router';
-import { getSnackBar } from '@/kit/overlays';
+import { getSnackBar } from '@/kit/overlays/snack_bar';
 
 import { onPushMessage } from '../push_reaction';
 
-jest.mock('@/kit/overlays', () => ({ getSnackBar: jest.fn() }));
+jest.mock('@/kit/overlays/snack_bar', () => ({ getSnackBar: jest.fn() }));
 
 function fakeRouter(canPop: boolean): AppRouter & { calls: string[] } {
   const calls: string[] = [];

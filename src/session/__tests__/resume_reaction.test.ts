@@ -1,16 +1,17 @@
 import type { LifecycleState } from '@/kit/lifecycle/lifecycle_state';
 import type { AppRouter } from '@/kit/nav/router';
-import { closeAllBottomSheets, getSnackBar } from '@/kit/overlays';
+import { closeAllBottomSheets } from '@/kit/overlays/bottom_sheet';
+import { getSnackBar } from '@/kit/overlays/snack_bar';
 import { limpiarData } from '@/session/limpiar_data';
 import { validarSession } from '@/session/validar_session';
 
 import { onLifecycleChange } from '../resume_reaction';
 
 jest.mock('@/kit/log');
-jest.mock('@/kit/overlays', () => ({
+jest.mock('@/kit/overlays/bottom_sheet', () => ({
   closeAllBottomSheets: jest.fn(async () => undefined),
-  getSnackBar: jest.fn(),
 }));
+jest.mock('@/kit/overlays/snack_bar', () => ({ getSnackBar: jest.fn() }));
 jest.mock('@/session/limpiar_data', () => ({ limpiarData: jest.fn() }));
 jest.mock('@/session/validar_session', () => ({ validarSession: jest.fn() }));
 

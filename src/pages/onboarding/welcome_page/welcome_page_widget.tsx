@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, FFButtonWidget } from '@/kit/controls';
+import { AppText } from '@/kit/controls/app_text';
+import { FFButtonWidget } from '@/kit/controls/ff_button_widget';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { colorRoles, useAppTheme, variantStyle } from '@/kit/theme';
@@ -9,6 +10,7 @@ import { lockOrientation, useModel } from '@/kit/utils';
 import { limpiarData } from '@/session/limpiar_data';
 
 import { WelcomePageModel } from './welcome_page_model';
+import { WELCOME_PICTURE } from './welcome_picture';
 
 const TITLE_HEIGHT = 60;
 // The picture's own shape; it fades into the background at its bottom edge.
@@ -61,7 +63,7 @@ export function WelcomePageWidget() {
     >
       <View style={[styles.pictureArea, { height: height * 0.8 }]}>
         <Image
-          source={require('../../../../assets/images/imgvacacion.png')}
+          source={WELCOME_PICTURE}
           // Full width at its own shape, standing on the area's bottom: only the plain sky at the
           // top may be cut, never the fade at the bottom (a cropped fade leaves a hard seam).
           style={{ width, height: width * PICTURE_ASPECT }}
