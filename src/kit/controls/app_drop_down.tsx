@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type DimensionValue,
   Platform,
@@ -78,7 +85,6 @@ export function AppDropDown<T>({
   // anchor: mounted on the first opening only, it does neither behind the user's back.
   const [menuMounted, setMenuMounted] = useState(false);
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const onChangedRef = useRef(onChanged);
 
   useEffect(() => {
@@ -88,15 +94,19 @@ export function AppDropDown<T>({
   // The controller only notifies on a real change, so `onChanged` does too;
   // `reset()` reaches it the same way.
   useEffect(() => {
-    const listener = () => {
-      rerender();
-      onChangedRef.current?.(controller.value);
-    };
+    const listener = () => onChangedRef.current?.(controller.value);
     controller.addListener(listener);
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  const value = controller.value;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const value = useSyncExternalStore(subscribe, () => controller.value);
   const currentValue = value !== null && options.includes(value) ? value : null;
   const shown = currentValue === null ? null : optionLabel(options, optionLabels, currentValue);
 

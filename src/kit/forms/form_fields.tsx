@@ -15,6 +15,19 @@ export type ValueField = {
   picker?: { kind: 'calendar' | 'clock'; accessibilityLabel: string; onPress: () => unknown };
 };
 
+/** A value row whose picker changes it: the date and time rows of the request forms. */
+export function pickerField(field: {
+  id: string;
+  label: string;
+  value: string;
+  picker: 'calendar' | 'clock';
+  accessibilityLabel: string;
+  onPress: () => unknown;
+}): ValueField {
+  const { picker, accessibilityLabel, onPress, ...row } = field;
+  return { kind: 'value', ...row, picker: { kind: picker, accessibilityLabel, onPress } };
+}
+
 /** A text area under its label, with its validator, its pause after typing and its clear. */
 export type TextField = {
   kind: 'text';

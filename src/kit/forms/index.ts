@@ -5,6 +5,7 @@ export {
   type ControlField,
   type FormField,
   FormFields,
+  pickerField,
   type TextField,
   type ValueField,
 } from './form_fields';

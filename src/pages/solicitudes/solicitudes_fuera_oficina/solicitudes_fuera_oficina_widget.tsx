@@ -5,6 +5,7 @@ import {
   type FormField,
   FormFields,
   FormSendButton,
+  pickerField,
   RequestFormLayout,
   shownDate,
 } from '@/kit/forms';
@@ -44,28 +45,22 @@ export function SolicitudesFueraOficinaWidget() {
         />
       ),
     },
-    {
-      kind: 'value',
+    pickerField({
       id: 'fechaInicio',
       label: 'Fecha Inicio: ',
       value: shownDate(state.fechaInicio),
-      picker: {
-        kind: 'calendar',
-        accessibilityLabel: 'Elegir la fecha inicio',
-        onPress: () => model.elegirFechaInicio(),
-      },
-    },
-    {
-      kind: 'value',
+      picker: 'calendar',
+      accessibilityLabel: 'Elegir la fecha inicio',
+      onPress: () => model.elegirFechaInicio(),
+    }),
+    pickerField({
       id: 'fechaFin',
       label: 'Fecha Fin:      ',
       value: shownDate(state.fechaFin),
-      picker: {
-        kind: 'calendar',
-        accessibilityLabel: 'Elegir la fecha fin',
-        onPress: () => model.elegirFechaFin(),
-      },
-    },
+      picker: 'calendar',
+      accessibilityLabel: 'Elegir la fecha fin',
+      onPress: () => model.elegirFechaFin(),
+    }),
     {
       kind: 'text',
       id: 'detalle',

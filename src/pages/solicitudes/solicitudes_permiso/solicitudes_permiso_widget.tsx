@@ -9,6 +9,7 @@ import {
   type FormField,
   FormFields,
   FormSendButton,
+  pickerField,
   RequestFormLayout,
   shownDate,
   shownTime,
@@ -61,54 +62,42 @@ export function SolicitudesPermisoWidget() {
         </View>
       ),
     },
-    {
-      kind: 'value',
+    pickerField({
       id: 'fechaInicio',
       label: 'Fecha inicio: ',
       value: shownDate(state.fechaInicio),
-      picker: {
-        kind: 'calendar',
-        accessibilityLabel: 'Elegir la fecha inicio',
-        onPress: () => model.elegirFechaInicio(),
-      },
-    },
+      picker: 'calendar',
+      accessibilityLabel: 'Elegir la fecha inicio',
+      onPress: () => model.elegirFechaInicio(),
+    }),
     ...(conRecuperacion
       ? [
-          {
-            kind: 'value',
+          pickerField({
             id: 'fechaRecuperacion',
             label: 'F. Recuperación: ',
             value: shownDate(state.fechaRecuperacion),
-            picker: {
-              kind: 'calendar',
-              accessibilityLabel: 'Elegir la fecha de recuperación',
-              onPress: () => model.elegirFechaRecuperacion(),
-            },
-          } satisfies FormField,
+            picker: 'calendar',
+            accessibilityLabel: 'Elegir la fecha de recuperación',
+            onPress: () => model.elegirFechaRecuperacion(),
+          }),
         ]
       : []),
-    {
-      kind: 'value',
+    pickerField({
       id: 'horaInicio',
       label: 'Hora inicio: ',
       value: shownTime(state.horaInicio),
-      picker: {
-        kind: 'clock',
-        accessibilityLabel: 'Elegir la hora inicio',
-        onPress: () => model.elegirHora('horaInicio'),
-      },
-    },
-    {
-      kind: 'value',
+      picker: 'clock',
+      accessibilityLabel: 'Elegir la hora inicio',
+      onPress: () => model.elegirHora('horaInicio'),
+    }),
+    pickerField({
       id: 'horaFin',
       label: 'Hora fin: ',
       value: shownTime(state.horaFin),
-      picker: {
-        kind: 'clock',
-        accessibilityLabel: 'Elegir la hora fin',
-        onPress: () => model.elegirHora('horaFin'),
-      },
-    },
+      picker: 'clock',
+      accessibilityLabel: 'Elegir la hora fin',
+      onPress: () => model.elegirHora('horaFin'),
+    }),
     {
       kind: 'text',
       id: 'descripcion',

@@ -6,6 +6,7 @@ import {
   FormFields,
   FormSendButton,
   NO_DATE,
+  pickerField,
   RequestFormLayout,
   shownDate,
 } from '@/kit/forms';
@@ -37,28 +38,22 @@ export function SolicitudesVacacionWidget() {
       label: 'Días de vacaciones: ',
       value: formatDouble(diasVacaciones),
     },
-    {
-      kind: 'value',
+    pickerField({
       id: 'fechaInicio',
       label: 'Fecha Inicio: ',
       value: shownDate(state.fechaInicio),
-      picker: {
-        kind: 'calendar',
-        accessibilityLabel: 'Elegir la fecha inicio',
-        onPress: () => model.elegirFechaInicio(),
-      },
-    },
-    {
-      kind: 'value',
+      picker: 'calendar',
+      accessibilityLabel: 'Elegir la fecha inicio',
+      onPress: () => model.elegirFechaInicio(),
+    }),
+    pickerField({
       id: 'fechaFin',
       label: 'Fecha Fin:      ',
       value: state.fechaFinCalculada || NO_DATE,
-      picker: {
-        kind: 'calendar',
-        accessibilityLabel: 'Elegir la fecha fin',
-        onPress: () => model.elegirFechaFin(),
-      },
-    },
+      picker: 'calendar',
+      accessibilityLabel: 'Elegir la fecha fin',
+      onPress: () => model.elegirFechaFin(),
+    }),
   ];
 
   return (
