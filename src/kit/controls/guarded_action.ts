@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../log';
-import { useIsMounted } from '../utils';
+import { useIsMounted } from '../utils/is_mounted';
 
 type ErrorUtilsLike = { reportError?: (error: unknown) => void };
 

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton } from '../controls';
+import { AppText } from '../controls/app_text';
+import { PrimaryButton } from '../controls/button_presets';
 import { log } from '../log';
 import { spacing, useAppTheme } from '../theme';
 import { retryPage } from './retry_page';

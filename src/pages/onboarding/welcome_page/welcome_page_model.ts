@@ -1,4 +1,5 @@
-import { FocusNode, type ModelContext, PageModel } from '@/kit/utils';
+import { FocusNode } from '@/kit/utils/controllers';
+import { type ModelContext, PageModel } from '@/kit/utils/page_model';
 
 export class WelcomePageModel extends PageModel {
   /** Takes the focus when the user taps the screen outside any field. */

@@ -6,7 +6,9 @@ import { FFButtonWidget } from '@/kit/controls/ff_button_widget';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
 import { colorRoles, useAppTheme, variantStyle } from '@/kit/theme';
-import { lockOrientation, useModel } from '@/kit/utils';
+// Each from its own module: the kit's index of utilities brings the date formats with it.
+import { lockOrientation } from '@/kit/utils/lock_orientation';
+import { useModel } from '@/kit/utils/page_model';
 import { limpiarData } from '@/session/limpiar_data';
 
 import { WelcomePageModel } from './welcome_page_model';
