@@ -1,10 +1,8 @@
-import { parse } from 'date-fns/parse';
-
 import { FFAppState } from '@/app_state';
 import { log } from '@/kit/log';
 import { storageKey } from '@/storage/storage_keys';
 
-import { SESSION_STAMP_PATTERN } from './session_stamp';
+import { loadStampReader } from './load_stamp_reader';
 
 /** Minutes a session may stay idle; the 16th minute ends it. */
 export const SESSION_MINUTES = 15;
@@ -26,7 +24,7 @@ export async function validarSession(now: Date = new Date()): Promise<boolean> {
     return false;
   }
   if (stamp === undefined) return false;
-  const since = parse(stamp, SESSION_STAMP_PATTERN, now);
+  const since = (await loadStampReader()).readSessionStamp(stamp, now);
   if (Number.isNaN(since.getTime())) return true;
   const minutes = Math.trunc((now.getTime() - since.getTime()) / MINUTE_MS);
   return minutes > SESSION_MINUTES;

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 
+import { loadTextList } from './load_text_list';
 import { platformStore as raw } from './secure_storage';
-import { decodeTextList } from './text_list';
 
 // One lock for the whole process: setters fire writes without waiting, and the last one asked
 // for must be the one that stays.
@@ -19,7 +19,9 @@ export function getString(key: string): Promise<string | undefined> {
 }
 
 export async function getStringList(key: string): Promise<string[] | undefined> {
-  return decodeTextList(await raw.getString(key));
+  const text = await raw.getString(key);
+  if (!text) return undefined;
+  return (await loadTextList()).decodeTextList(text);
 }
 
 /** Deletes under the same lock, so a remove and a later write keep their order. */

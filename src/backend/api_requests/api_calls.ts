@@ -1,4 +1,4 @@
-import { signInGetters } from '@/backend/schema/structs/datos_usuario_struct';
+import { signInGetters } from '@/backend/schema/structs/datos_usuario_sign_in';
 import { withoutNulls } from '@/kit/utils/without_nulls';
 import { Settings } from '@/settings';
 

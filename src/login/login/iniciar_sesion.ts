@@ -2,7 +2,7 @@ import { FFAppState } from '@/app_state';
 import { ObtenerTokenCall } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { forgetSessionToken } from '@/backend/api_requests/session_token';
-import { DatosUsuarioStruct } from '@/backend/schema/structs';
+import { datosUsuarioFromSignInAnswer } from '@/backend/schema/structs/datos_usuario_sign_in';
 import { log } from '@/kit/log';
 import { renewSessionStamp } from '@/session/session_stamp';
 import { storageKey } from '@/storage/storage_keys';
@@ -45,7 +45,7 @@ export async function ingresar(usuario: string, contrasena: string): Promise<Sig
   const status = response.statusCode;
   if (status === -1 || status >= 500) return { kind: 'unreachable', response };
   if (String(status) !== '200') return { kind: 'refused', response };
-  const datos = DatosUsuarioStruct.fromSignInAnswer(response.jsonBody ?? '');
+  const datos = datosUsuarioFromSignInAnswer(response.jsonBody ?? '');
   if (!datos.ok) {
     log('La respuesta del inicio de sesión no se puede leer como un usuario.');
     await forgetSessionToken();
