@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
@@ -14,12 +13,16 @@ import { retryCodeChunks } from './kit/nav/chunk_retry';
 import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
-import { preloadLoadingSheet } from './kit/overlays';
+import { prefetchLoadingSheet } from './kit/overlays/loading_sheet';
 import { useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
-import { loadCargaWidget } from './pages/componentes_pantallas/carga/load_carga_widget';
+import {
+  loadCargaWidget,
+  prefetchCargaWidget,
+} from './pages/componentes_pantallas/carga/load_carga_widget';
 import { WelcomePageWidget } from './pages/onboarding/welcome_page/welcome_page_widget';
+import { prefetchSignIn } from './prefetch_sign_in';
 import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
 import { SignedInOnly } from './signed_in_only';
 
@@ -32,7 +35,11 @@ const AFTER_FIRST_SCREEN_MS = 300;
 
 // Before the first render: the kit shows these without importing them.
 installJsDriverOnWeb();
-provideAppScreens({ loadLoadingPanel: loadCargaWidget, UnknownRoute: WelcomePageWidget });
+provideAppScreens({
+  loadLoadingPanel: loadCargaWidget,
+  prefetchLoadingPanel: prefetchCargaWidget,
+  UnknownRoute: WelcomePageWidget,
+});
 retryCodeChunks();
 
 let startup: Promise<void> | undefined;
@@ -99,7 +106,7 @@ export function MyApp() {
 
   useEffect(() => {
     const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
-    const preload = setTimeout(preloadLoadingSheet, SPLASH_MS + PRELOAD_SHEET_MS);
+    const preload = setTimeout(prefetchLoadingSheet, SPLASH_MS + PRELOAD_SHEET_MS);
     return () => {
       clearTimeout(timer);
       clearTimeout(preload);
@@ -107,10 +114,8 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    // On the web the sign-in screen comes in chunks of its own: fetched while the user reads
-    // the welcome, so "Empezar" does not wait for them.
-    if (showSplashImage || Platform.OS !== 'web') return;
-    const timer = setTimeout(() => void import('./app/login'), AFTER_FIRST_SCREEN_MS);
+    if (showSplashImage) return;
+    const timer = setTimeout(prefetchSignIn, AFTER_FIRST_SCREEN_MS);
     return () => clearTimeout(timer);
   }, [showSplashImage]);
 

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 export interface AppScreens {
   /** The waiting panel of the loading sheet; on the web it comes in its own chunk. */
   readonly loadLoadingPanel: () => Promise<ComponentType>;
+  /** Fetches the panel's code without running it (the web; nothing where it is bundled). */
+  readonly prefetchLoadingPanel?: () => void;
   /** What an unknown location shows once the splash is over. */
   readonly UnknownRoute: ComponentType;
 }

@@ -14,7 +14,7 @@ export {
   resetInfoDialogs,
   showInfoDialog,
 } from './info_dialog';
-export { preloadLoadingSheet, showLoadingSheet } from './loading_sheet';
+export { prefetchLoadingSheet, preloadLoadingSheet, showLoadingSheet } from './loading_sheet';
 export {
   getSnackBar,
   resetSnackBars,

@@ -6,7 +6,7 @@ import { ActivityIndicator } from '../paper_core';
 import { useAppTheme } from '../theme';
 import { lazyOrFallback } from '../utils/lazy_or_fallback';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';
-import { loadSheetStack } from './load_sheet_stack';
+import { loadSheetStack, prefetchSheetStack } from './load_sheet_stack';
 
 // The panel brings the Lottie player, which only the sheet needs: on the web it is
 // loaded apart from the entry bundle, and fetched ahead once the root is up. Without it the
@@ -16,7 +16,16 @@ const CargaWidget = lazyOrFallback(() => appScreens().loadLoadingPanel(), PanelP
 /** The loading panel's height; the sheet is never lower, so the panel is never cut. */
 export const LOADING_PANEL_HEIGHT = 170;
 
-/** Fetches the sheet's and the panel's code ahead, so the first wait shows them at once. */
+/**
+ * Fetches the sheet's and the panel's code without running it: while the first screen is read,
+ * a slow link brings it in, and the first screen does not hold its memory.
+ */
+export function prefetchLoadingSheet(): void {
+  prefetchSheetStack();
+  if (appScreensProvided()) appScreens().prefetchLoadingPanel?.();
+}
+
+/** Fetches and runs the sheet's and the panel's code, so the first wait shows them at once. */
 export function preloadLoadingSheet(): void {
   loadSheetStack().catch(() => undefined);
   if (!appScreensProvided()) return;

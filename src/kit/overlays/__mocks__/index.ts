@@ -8,6 +8,7 @@ export const showInfoDialog = jest.fn(
 );
 export const showSnackBar = jest.fn();
 export const preloadLoadingSheet = jest.fn();
+export const prefetchLoadingSheet = jest.fn();
 export const getSnackBar = jest.fn();
 export const showBottomSheet = jest.fn(() => ({
   close: jest.fn(async () => undefined),
