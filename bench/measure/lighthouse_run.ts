@@ -20,6 +20,28 @@ export interface LighthouseFigures {
   readonly largestContentfulPaintMs: number;
   /** Every byte the first load transferred. */
   readonly bytes: number;
+  /**
+   * The bytes of the requests started before the largest paint (as observed, not simulated):
+   * what the first screen waited for, without what it fetches ahead for the next.
+   */
+  readonly bytesBeforePaint: number;
+}
+
+interface NetworkRequestItem {
+  readonly transferSize?: number;
+  readonly networkRequestTime?: number;
+}
+
+function bytesStartedBefore(items: readonly NetworkRequestItem[], at: number): number {
+  return items
+    .filter((item) => (item.networkRequestTime ?? Number.POSITIVE_INFINITY) <= at)
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+}
+
+/** The rows of an audit's table (Lighthouse types them loosely). */
+function detailItems<T>(details: unknown): readonly T[] {
+  const items = (details as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as T[]) : [];
 }
 
 export async function runLighthouse(chromiumPath: string, url: string): Promise<LighthouseFigures> {
@@ -41,6 +63,11 @@ export async function runLighthouse(chromiumPath: string, url: string): Promise<
       score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
       largestContentfulPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       bytes: lhr.audits['total-byte-weight']?.numericValue ?? Number.NaN,
+      bytesBeforePaint: bytesStartedBefore(
+        detailItems<NetworkRequestItem>(lhr.audits['network-requests']?.details),
+        detailItems<{ observedLargestContentfulPaint?: number }>(lhr.audits.metrics?.details)[0]
+          ?.observedLargestContentfulPaint ?? Number.NaN,
+      ),
     };
   } finally {
     chrome.kill();

@@ -209,6 +209,7 @@ async function lighthouseFigures(dir: string): Promise<Row[]> {
       goal: '≤ 2500 ms (app)',
     },
     both('Lighthouse: bytes of the first load', (l) => l.bytes, kib, '≤ 1.50'),
+    both('the same, started before the largest paint', (l) => l.bytesBeforePaint, kib, '—'),
   ];
 }
 
