@@ -36,6 +36,8 @@ const LATER_PACKAGES: readonly RegExp[] = [
   /^react-native-qrcode-svg/,
   /^expo-image-picker/,
   /^expo-image-manipulator/,
+  // The call engine's, through its device token: a first visit has no session to end.
+  /^expo-crypto/,
 ];
 
 function resolveLocal(from: string, specifier: string): string | undefined {

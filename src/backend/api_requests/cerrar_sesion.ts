@@ -13,7 +13,11 @@ const SIGN_OUT_LIMIT_MS = 5000;
  */
 export async function cerrarSesion(): Promise<void> {
   const token = await takeSessionToken();
-  if (token === null) return;
+  if (token !== null) await endServerSession(token);
+}
+
+/** Tells the server to end a session the device has already forgotten (`takeSessionToken`). */
+export async function endServerSession(token: string): Promise<void> {
   const outcome = await sendHttp({
     method: 'POST',
     url: endpointUrl('cerrarSesion', {}),

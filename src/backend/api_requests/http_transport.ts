@@ -65,13 +65,16 @@ export async function sendHttp(request: HttpRequest): Promise<HttpOutcome> {
   const controller = new AbortController();
   const session = await heldSessionToken();
   const headers: Record<string, string> = { ...request.headers };
-  if (session !== null) headers[SESSION_HEADER] = session;
+  // A request that names its own session keeps it: the sign-out of one the device has already
+  // forgotten must not end the session a sign-in adopted meanwhile.
+  if (session !== null && headers[SESSION_HEADER] === undefined) headers[SESSION_HEADER] = session;
+  const sent = headers[SESSION_HEADER] ?? null;
   const init: RequestInit = { method: request.method, headers, signal: controller.signal };
   if (request.body !== undefined) init.body = request.body;
   const exchange = (async (): Promise<HttpOutcome> => {
     const response = await config.fetch(request.url, init);
     const body = new Uint8Array(await response.arrayBuffer());
-    await followSession(response, session);
+    await followSession(response, sent);
     const answer = {
       status: response.status,
       contentType: response.headers.get('content-type'),
