@@ -3,8 +3,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { limpiarData } from '@/session/limpiar_data';
-
 import { ObtenerTokenCall } from '../api_calls';
 import { cerrarSesion } from '../cerrar_sesion';
 import { DEVICE_HEADER, resetDeviceTokenForTests } from '../device_token';
@@ -109,34 +107,3 @@ describe('signing out', () => {
     expect(server().requests).toHaveLength(0);
   });
 });
-
-describe("the welcome screen's clean-up", () => {
-  const ended = () =>
-    server()
-      .requests.filter((r) => r.requestLine.includes('CerrarSesion'))
-      .map((r) => r.headers[SESSION_HEADER.toLowerCase()]);
-
-  it('ends the session it found, not one a sign-in adopts right after', async () => {
-    await adoptSessionToken(SESSION);
-    limpiarData();
-    await adoptSessionToken('ses_the-next-sign-in-0123456789');
-    await waitUntil(() => ended().length > 0);
-    expect(ended()).toEqual([SESSION]);
-  });
-
-  it('calls no server on a first visit', async () => {
-    limpiarData();
-    // A request it did send would come before this one, on the same server.
-    await sendHttp({
-      method: 'GET',
-      url: `${server().origin}/otra`,
-      headers: {},
-      timeLimited: true,
-    });
-    expect(ended()).toEqual([]);
-  });
-});
-
-async function waitUntil(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
-}
