@@ -35,6 +35,12 @@ copyIntoPublic(
   wasmOf('barcode-detector', 'zxing-wasm/reader/zxing_reader.wasm'),
   'zxing_reader.wasm',
 );
+// The page draws the start-up logo before any script runs (public/index.html), from a fixed
+// address: the bundler's copy of the picture has a name that changes with its content.
+copyIntoPublic(
+  path.join(__dirname, 'assets', 'images', 'logo_keltoqvr.png'),
+  'boot_splash_logo.png',
+);
 
 // Production exports (the tests', the demo's, the bench's) leave out what no module imports;
 // a development server is never affected.

@@ -1,12 +1,16 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
+import { removeBootSplash } from './boot_splash';
 
 const LOGO = require('../../../assets/images/logo_keltoqvr.png');
 
 /** The logo alone on the page background: what the app shows while it starts. */
 export function SplashLogo() {
   const theme = useAppTheme();
+  // The page's logo goes once this one is drawn, or with this one at the latest.
+  useEffect(() => removeBootSplash, []);
   return (
     <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="splash">
       <Image
@@ -16,6 +20,8 @@ export function SplashLogo() {
         accessibilityRole="image"
         accessibilityLabel="KeltoQVR"
         testID="splash.logo"
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
       />
     </View>
   );
