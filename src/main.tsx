@@ -14,7 +14,7 @@ import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
 import { prefetchLoadingSheet } from './kit/overlays/loading_sheet';
-import { useAppFonts } from './kit/theme';
+import { loadLaterFaces, useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
 import {
@@ -114,10 +114,19 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
+    // While the user reads the welcome: the sign-in's code and the faces the welcome does not draw.
     if (showSplashImage) return;
-    const timer = setTimeout(prefetchSignIn, AFTER_FIRST_SCREEN_MS);
+    const timer = setTimeout(() => {
+      prefetchSignIn();
+      void loadLaterFaces();
+    }, AFTER_FIRST_SCREEN_MS);
     return () => clearTimeout(timer);
   }, [showSplashImage]);
+
+  useEffect(() => {
+    // Any other screen draws them: at once when it is the first (a reload) or comes sooner.
+    if (location !== '/') void loadLaterFaces();
+  }, [location]);
 
   return (
     <KitRoot>

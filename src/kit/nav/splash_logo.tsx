@@ -3,8 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme';
 import { removeBootSplash } from './boot_splash';
-
-const LOGO = require('../../../assets/images/logo_keltoqvr.png');
+import { SPLASH_LOGO } from './splash_logo_source';
 
 /** The logo alone on the page background: what the app shows while it starts. */
 export function SplashLogo() {
@@ -14,7 +13,7 @@ export function SplashLogo() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="splash">
       <Image
-        source={LOGO}
+        source={SPLASH_LOGO}
         resizeMode="contain"
         style={styles.logo}
         accessibilityRole="image"

@@ -9,6 +9,7 @@ import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '../log';
 
@@ -33,7 +34,10 @@ const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
 /** The faces of the welcome screen, the first the app shows: the root waits for these alone. */
 const FIRST_SCREEN_FACES = { Rubik_400Regular, Rubik_500Medium };
 
-/** Every other face, loaded once the first screen's are in, in the one-second splash. */
+/**
+ * Every other face: on Android and iOS loaded once the first screen's are in; the web fetches
+ * them once the welcome is up or another screen is in front (`loadLaterFaces`).
+ */
 const LATER_FACES = {
   Rubik_600SemiBold,
   Poppins_400Regular,
@@ -76,19 +80,28 @@ export function faceInfo(face: string | undefined): Face | undefined {
   return face === undefined ? undefined : FACE_INFO.get(face);
 }
 
+let laterFaces: Promise<void> | undefined;
+
 /**
- * Loads the packaged faces; true once the first screen's can be drawn, the others following
- * on their own. A face that fails to load counts as loaded: its texts fall back to the
- * system face.
+ * Loads the faces the welcome screen does not draw, once per run. A face that fails to load
+ * counts as loaded: its texts fall back to the system face.
+ */
+export function loadLaterFaces(): Promise<void> {
+  laterFaces ??= loadAsync(LATER_FACES).catch((failure: unknown) =>
+    log(`Can't load the fonts. Error: ${String(failure)}.`),
+  );
+  return laterFaces;
+}
+
+/**
+ * Loads the welcome screen's faces; true once they can be drawn (or failed to load: their texts
+ * fall back to the system face). Where the faces are packaged, the others follow at once.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FIRST_SCREEN_FACES);
   const ready = loaded || error != null;
   useEffect(() => {
-    if (!ready) return;
-    loadAsync(LATER_FACES).catch((failure: unknown) =>
-      log(`Can't load the fonts. Error: ${String(failure)}.`),
-    );
+    if (ready && Platform.OS !== 'web') void loadLaterFaces();
   }, [ready]);
   return ready;
 }

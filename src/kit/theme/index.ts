@@ -13,6 +13,7 @@ export {
   fontFace,
   type FontFamily,
   type FontWeight,
+  loadLaterFaces,
   useAppFonts,
 } from './fonts';
 export { paperTheme } from './paper_theme';
