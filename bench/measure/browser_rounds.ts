@@ -4,18 +4,9 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../../e2e/support/browser.ts';
 import { ANDROID_USER_AGENT } from '../../e2e/support/viewports.ts';
 import { installProbe, type ProbeConfig, type ProbeMarks } from './page_probe.ts';
-
-// The journeys' quiet Chromium: the closed network here refuses its background traffic.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };

@@ -1,18 +1,12 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { CHROMIUM_ARGS } from '../../e2e/support/browser.ts';
+
 // Lighthouse's own mobile run (a mid-range phone on slow 4G, CPU slowed four times, both
-// simulated), in a Chromium of its own; the machine's network here is loopback only.
-const CHROMIUM_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// simulated), in a Chromium of its own, headless, with the journeys' quiet flags: the machine's
+// network here is loopback only.
+const CHROMIUM_FLAGS = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS];
 
 export interface LighthouseFigures {
   /** The performance score, 0–100. */

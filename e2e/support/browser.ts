@@ -4,7 +4,7 @@ import { journeySettings } from './env.ts';
 import { ANDROID_USER_AGENT, type Viewport } from './viewports.ts';
 
 // The closed network here refuses Chromium's own background traffic; these keep it quiet.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -28,6 +28,29 @@ export function pickerField(field: {
   return { kind: 'value', ...row, picker: { kind: picker, accessibilityLabel, onPress } };
 }
 
+/** A date row whose calendar changes it; without `choose` it shows the date alone. */
+function dateField(id: string, label: string, value: string, choose?: () => unknown): ValueField {
+  const accessibilityLabel = `Elegir la ${label.replace(':', '').trim().toLowerCase()}`;
+  if (!choose) return { kind: 'value', id, label, value };
+  return pickerField({ id, label, value, picker: 'calendar', accessibilityLabel, onPress: choose });
+}
+
+/**
+ * The start and end date rows the request forms share; a side without its `elegir…` shows its
+ * date with no calendar.
+ */
+export function dateRangeFields(range: {
+  inicio: string;
+  fin: string;
+  elegirInicio?: () => unknown;
+  elegirFin?: () => unknown;
+}): ValueField[] {
+  return [
+    dateField('fechaInicio', 'Fecha Inicio: ', range.inicio, range.elegirInicio),
+    dateField('fechaFin', 'Fecha Fin:      ', range.fin, range.elegirFin),
+  ];
+}
+
 /** A text area under its label, with its validator, its pause after typing and its clear. */
 export type TextField = {
   kind: 'text';

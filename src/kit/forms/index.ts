@@ -3,6 +3,7 @@ export { FormDropDown } from './form_drop_down';
 export { FormFieldRow } from './form_field_row';
 export {
   type ControlField,
+  dateRangeFields,
   type FormField,
   FormFields,
   pickerField,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import {
+  dateRangeFields,
   FormDropDown,
   type FormField,
   FormFields,
   FormSendButton,
-  pickerField,
   RequestFormLayout,
   shownDate,
 } from '@/kit/forms';
@@ -45,21 +45,11 @@ export function SolicitudesFueraOficinaWidget() {
         />
       ),
     },
-    pickerField({
-      id: 'fechaInicio',
-      label: 'Fecha Inicio: ',
-      value: shownDate(state.fechaInicio),
-      picker: 'calendar',
-      accessibilityLabel: 'Elegir la fecha inicio',
-      onPress: () => model.elegirFechaInicio(),
-    }),
-    pickerField({
-      id: 'fechaFin',
-      label: 'Fecha Fin:      ',
-      value: shownDate(state.fechaFin),
-      picker: 'calendar',
-      accessibilityLabel: 'Elegir la fecha fin',
-      onPress: () => model.elegirFechaFin(),
+    ...dateRangeFields({
+      inicio: shownDate(state.fechaInicio),
+      fin: shownDate(state.fechaFin),
+      elegirInicio: () => model.elegirFechaInicio(),
+      elegirFin: () => model.elegirFechaFin(),
     }),
     {
       kind: 'text',

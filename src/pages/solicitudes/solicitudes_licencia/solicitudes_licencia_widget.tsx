@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useAppStateFields } from '@/app_state';
 import { BotonesFotoWidget } from '@/components/botones_foto/botones_foto_widget';
 import {
+  dateRangeFields,
   FormDropDown,
   type FormField,
   FormFields,
@@ -95,22 +96,13 @@ export function SolicitudesLicenciaWidget() {
           } satisfies FormField,
         ]
       : []),
-    {
-      kind: 'value',
-      id: 'fechaInicio',
-      label: 'Fecha Inicio: ',
-      value: shownDate(fechas.inicio),
-      picker: calendario('Elegir la fecha inicio', () => model.elegirFechaInicio()),
-    },
-    {
-      kind: 'value',
-      id: 'fechaFin',
-      label: 'Fecha Fin:      ',
-      value: shownDate(fechas.fin),
-      picker: app.ocultarFechaFinLincencia
-        ? calendario('Elegir la fecha fin', () => model.elegirFechaFin())
-        : undefined,
-    },
+    ...dateRangeFields({
+      inicio: shownDate(fechas.inicio),
+      fin: shownDate(fechas.fin),
+      elegirInicio: tipoElegido ? () => model.elegirFechaInicio() : undefined,
+      elegirFin:
+        tipoElegido && app.ocultarFechaFinLincencia ? () => model.elegirFechaFin() : undefined,
+    }),
     {
       kind: 'text',
       id: 'motivo',

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { useAppState } from '@/app_state';
 import {
+  dateRangeFields,
   type FormField,
   FormFields,
   FormSendButton,
   NO_DATE,
-  pickerField,
   RequestFormLayout,
   shownDate,
 } from '@/kit/forms';
@@ -38,21 +38,11 @@ export function SolicitudesVacacionWidget() {
       label: 'Días de vacaciones: ',
       value: formatDouble(diasVacaciones),
     },
-    pickerField({
-      id: 'fechaInicio',
-      label: 'Fecha Inicio: ',
-      value: shownDate(state.fechaInicio),
-      picker: 'calendar',
-      accessibilityLabel: 'Elegir la fecha inicio',
-      onPress: () => model.elegirFechaInicio(),
-    }),
-    pickerField({
-      id: 'fechaFin',
-      label: 'Fecha Fin:      ',
-      value: state.fechaFinCalculada || NO_DATE,
-      picker: 'calendar',
-      accessibilityLabel: 'Elegir la fecha fin',
-      onPress: () => model.elegirFechaFin(),
+    ...dateRangeFields({
+      inicio: shownDate(state.fechaInicio),
+      fin: state.fechaFinCalculada || NO_DATE,
+      elegirInicio: () => model.elegirFechaInicio(),
+      elegirFin: () => model.elegirFechaFin(),
     }),
   ];
 
