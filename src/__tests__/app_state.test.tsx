@@ -232,12 +232,16 @@ describe('initializePersistedState', () => {
     expect(state.verificarJustificacion).toEqual({ Data: [], Message: 'OK' });
   });
 
-  it('reads the stored keys back in their one order', async () => {
+  it('reads the stored keys in one trip to the store, in their one order', async () => {
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
     const getItem = jest.mocked(AsyncStorage.getItem);
+    await writeSync('ff_datosUsuario', '{"cedula":"0102030405"}');
+    multiGet.mockClear();
     getItem.mockClear();
     await restart();
-    const keys = getItem.mock.calls.map(([key]) => key.slice(key.indexOf('ff_')));
-    expect([...new Set(keys)]).toEqual([
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(multiGet.mock.calls[0]![0].map((key) => key.slice(key.indexOf('ff_')))).toEqual([
       'ff_xAxis',
       'ff_yAxis',
       'ff_capturaPrecios',
@@ -255,11 +259,17 @@ describe('initializePersistedState', () => {
     ]);
   });
 
-  it('goes on with the other keys when reading one fails', async () => {
+  it('reads key by key when the one read fails, and goes on past a key that fails', async () => {
     await writeSync('ff_yAxis', '9\r\n');
     await writeSync('ff_datosUsuario', '{"cedula":"0102030405"}');
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
     const getItem = jest.mocked(AsyncStorage.getItem);
+    const realMultiGet = multiGet.getMockImplementation()!;
     const realGetItem = getItem.getMockImplementation()!;
+    // The store's own single reads go through its batch read: only the restore's batch fails.
+    multiGet.mockImplementationOnce(async () => {
+      throw new Error('almacenamiento no disponible');
+    });
     getItem.mockImplementation(async (key) => {
       if (key.endsWith('ff_xAxis')) throw new Error('almacenamiento no disponible');
       return realGetItem(key);
@@ -269,8 +279,12 @@ describe('initializePersistedState', () => {
       expect(state.xAxis).toEqual([1, 2, 3, 4, 5, 6, 7]);
       expect(state.yAxis).toEqual([9]);
       expect(state.datosUsuario.cedula).toBe('0102030405');
-      expect(logLines()).toHaveLength(1);
+      expect(logLines()).toEqual([
+        expect.stringMatching(/^Can't read the stored state at once; reading it key by key\./),
+        expect.stringMatching(/^Can't restore persisted "ff_xAxis"\./),
+      ]);
     } finally {
+      multiGet.mockImplementation(realMultiGet);
       getItem.mockImplementation(realGetItem);
     }
   });

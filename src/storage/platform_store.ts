@@ -7,4 +7,9 @@ export interface PlatformStore {
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
+  /**
+   * The readable values of these keys in one read of the store, as the start-up restore needs
+   * them; an absent or unreadable key is left out.
+   */
+  getStrings(keys: readonly string[]): Promise<ReadonlyMap<string, string>>;
 }

@@ -3,7 +3,7 @@ import { decodeJson, isJsonObject } from '@/kit/json_text';
 import { log } from '@/kit/log';
 import { parseDouble } from '@/kit/number_text';
 
-import type { SecureStorage } from './secure_storage_extensions';
+import type { SecureStorage, StoredTexts } from './secure_storage_extensions';
 import type { StorageKey } from './storage_keys';
 
 type SerializableMap = Record<string, unknown>;
@@ -11,7 +11,7 @@ type SerializableMap = Record<string, unknown>;
 /** One key of the start-up restore: how it is read back into the state. */
 export interface RestoreStep {
   readonly key: StorageKey;
-  readonly restore: (storage: SecureStorage) => Promise<void>;
+  readonly restore: (texts: StoredTexts) => Promise<void>;
 }
 
 function decodeMap(text: string): SerializableMap {
@@ -20,17 +20,12 @@ function decodeMap(text: string): SerializableMap {
   return value;
 }
 
-async function readExisting(storage: SecureStorage, key: string): Promise<string | undefined> {
-  if (!(await storage.containsKey(key))) return undefined;
-  return storage.getString(key);
-}
-
 /** A list of reals; one entry that is no number keeps the whole initial list. */
 export function reals(key: StorageKey, assign: (values: number[]) => void): RestoreStep {
   return {
     key,
-    restore: async (storage) => {
-      const entries = await storage.getStringList(key);
+    restore: async (texts) => {
+      const entries = await texts.getStringList(key);
       if (entries) assign(entries.map(parseDouble));
     },
   };
@@ -44,8 +39,8 @@ export function records<R>(
 ): RestoreStep {
   return {
     key,
-    restore: async (storage) => {
-      const entries = await storage.getStringList(key);
+    restore: async (texts) => {
+      const entries = await texts.getStringList(key);
       if (!entries) return;
       const restored: R[] = [];
       for (const entry of entries) {
@@ -69,8 +64,8 @@ function single<T>(
 ): RestoreStep {
   return {
     key,
-    restore: async (storage) => {
-      const text = await readExisting(storage, key);
+    restore: async (texts) => {
+      const text = await texts.getString(key);
       if (text === undefined) return;
       try {
         assign(decode(text));
@@ -96,16 +91,23 @@ export function json(key: StorageKey, assign: (value: unknown) => void): Restore
 }
 
 /**
- * Runs the steps in their order, each in its own guard: a step that fails is logged and does
- * not stop the steps after it.
+ * Reads every step's key in one go (one trip to the store at start), then runs the steps in their
+ * order, each in its own guard: a step that fails is logged and does not stop the steps after it.
+ * When the one read fails, each step reads its own key.
  */
 export async function restoreAll(
   storage: SecureStorage,
   steps: readonly RestoreStep[],
 ): Promise<void> {
+  let texts: StoredTexts = storage;
+  try {
+    texts = await storage.readTogether(steps.map((step) => step.key));
+  } catch (error) {
+    log(`Can't read the stored state at once; reading it key by key. Error: ${errorText(error)}.`);
+  }
   for (const step of steps) {
     try {
-      await step.restore(storage);
+      await step.restore(texts);
     } catch (error) {
       log(`Can't restore persisted "${step.key}". Error: ${errorText(error)}.`);
     }

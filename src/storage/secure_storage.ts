@@ -47,11 +47,8 @@ function decodeDataKey(text: string): Uint8Array | undefined {
   }
 }
 
-/** The stored text, or undefined when absent or unreadable (an unreadable value stays stored). */
-export async function getString(key: string): Promise<string | undefined> {
-  const sealed = await AsyncStorage.getItem(VALUE_PREFIX + key);
-  if (sealed === null) return undefined;
-  const secret = await loadDataKey();
+/** The text sealed in `sealed`, or undefined (logged without the value) when it cannot be read. */
+function unseal(key: string, sealed: string, secret: Uint8Array): string | undefined {
   try {
     const bytes = fromBase64(sealed);
     const nonce = bytes.subarray(0, NONCE_BYTES);
@@ -61,6 +58,27 @@ export async function getString(key: string): Promise<string | undefined> {
     log(`Can't decrypt stored value "${key}". Error: ${String(error)}.`);
     return undefined;
   }
+}
+
+/** The stored text, or undefined when absent or unreadable (an unreadable value stays stored). */
+export async function getString(key: string): Promise<string | undefined> {
+  const sealed = await AsyncStorage.getItem(VALUE_PREFIX + key);
+  if (sealed === null) return undefined;
+  return unseal(key, sealed, await loadDataKey());
+}
+
+/** One trip to the native store for all the keys. */
+export async function getStrings(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
+  const sealed = new Map(await AsyncStorage.multiGet(keys.map((key) => VALUE_PREFIX + key)));
+  const texts = new Map<string, string>();
+  if (keys.every((key) => (sealed.get(VALUE_PREFIX + key) ?? null) === null)) return texts;
+  const secret = await loadDataKey();
+  for (const key of keys) {
+    const value = sealed.get(VALUE_PREFIX + key) ?? null;
+    const text = value === null ? undefined : unseal(key, value, secret);
+    if (text !== undefined) texts.set(key, text);
+  }
+  return texts;
 }
 
 /** Raw write, no lock: callers go through the lock in secure_storage_extensions. */
@@ -111,4 +129,10 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export const platformStore = { getString, setString, remove, containsKey } satisfies PlatformStore;
+export const platformStore = {
+  getString,
+  getStrings,
+  setString,
+  remove,
+  containsKey,
+} satisfies PlatformStore;

@@ -39,12 +39,23 @@ async function run<T>(
   mode: IDBTransactionMode,
   makeRequest: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
+  const [result] = await runAll(storeName, mode, (store) => [makeRequest(store)]);
+  return result as T;
+}
+
+/** Runs several requests in one transaction; settles with their results once it is done. */
+async function runAll<T>(
+  storeName: string,
+  mode: IDBTransactionMode,
+  makeRequests: (store: IDBObjectStore) => IDBRequest<T>[],
+): Promise<T[]> {
   const db = await openDatabase();
-  return new Promise<T>((resolve, reject) => {
+  return new Promise<T[]>((resolve, reject) => {
     const transaction = db.transaction(storeName, mode);
-    const request = makeRequest(transaction.objectStore(storeName));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(request.error ?? transaction.error);
+    const requests = makeRequests(transaction.objectStore(storeName));
+    transaction.oncomplete = () => resolve(requests.map((request) => request.result));
+    transaction.onerror = () =>
+      reject(requests.find((request) => request.error)?.error ?? transaction.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
   });
 }
@@ -87,11 +98,12 @@ function isSealedValue(value: unknown): value is SealedValue {
   );
 }
 
-/** The stored text, or undefined when absent or unreadable (an unreadable value stays stored). */
-export async function getString(key: string): Promise<string | undefined> {
-  const sealed = await run<unknown>(VALUE_STORE, 'readonly', (s) => s.get(key));
-  if (sealed === undefined) return undefined;
-  const secret = await loadDataKey();
+/** The text sealed under `key`, or undefined (logged without the value) when it cannot be read. */
+async function unseal(
+  key: string,
+  sealed: unknown,
+  secret: CryptoKey,
+): Promise<string | undefined> {
   try {
     if (!isSealedValue(sealed)) throw new Error('not a sealed value');
     const plain = await crypto.subtle.decrypt(
@@ -105,6 +117,29 @@ export async function getString(key: string): Promise<string | undefined> {
     log(`Can't decrypt stored value "${key}". Error: ${String(error)}.`);
     return undefined;
   }
+}
+
+/** The stored text, or undefined when absent or unreadable (an unreadable value stays stored). */
+export async function getString(key: string): Promise<string | undefined> {
+  const sealed = await run<unknown>(VALUE_STORE, 'readonly', (s) => s.get(key));
+  if (sealed === undefined) return undefined;
+  return unseal(key, sealed, await loadDataKey());
+}
+
+/** One transaction for all the keys, then the values opened side by side. */
+export async function getStrings(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
+  const sealed = await runAll<unknown>(VALUE_STORE, 'readonly', (s) => keys.map((k) => s.get(k)));
+  const texts = new Map<string, string>();
+  if (sealed.every((value) => value === undefined)) return texts;
+  const secret = await loadDataKey();
+  const opened = await Promise.all(
+    keys.map((key, i) => (sealed[i] === undefined ? undefined : unseal(key, sealed[i], secret))),
+  );
+  keys.forEach((key, i) => {
+    const text = opened[i];
+    if (text !== undefined) texts.set(key, text);
+  });
+  return texts;
 }
 
 /** Raw write, no lock: callers go through the lock in secure_storage_extensions. */
@@ -133,4 +168,10 @@ function aad(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
 
-export const platformStore = { getString, setString, remove, containsKey } satisfies PlatformStore;
+export const platformStore = {
+  getString,
+  getStrings,
+  setString,
+  remove,
+  containsKey,
+} satisfies PlatformStore;

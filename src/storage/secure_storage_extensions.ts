@@ -18,10 +18,28 @@ export function getString(key: string): Promise<string | undefined> {
   return raw.getString(key);
 }
 
-export async function getStringList(key: string): Promise<string[] | undefined> {
-  const text = await raw.getString(key);
+async function decodeList(text: string | undefined): Promise<string[] | undefined> {
   if (!text) return undefined;
   return (await loadTextList()).decodeTextList(text);
+}
+
+export async function getStringList(key: string): Promise<string[] | undefined> {
+  return decodeList(await raw.getString(key));
+}
+
+/** What a reader of stored texts asks for; answered by the store or by one read of many keys. */
+export interface StoredTexts {
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+}
+
+/** The keys' texts as they are now, read from the store in one go. */
+export async function readTogether(keys: readonly string[]): Promise<StoredTexts> {
+  const texts = await raw.getStrings(keys);
+  return {
+    getString: async (key) => texts.get(key),
+    getStringList: (key) => decodeList(texts.get(key)),
+  };
 }
 
 /** Deletes under the same lock, so a remove and a later write keep their order. */
@@ -34,7 +52,8 @@ export function containsKey(key: string): Promise<boolean> {
 }
 
 /** The store handle kept by the application state. */
-export interface SecureStorage {
+export interface SecureStorage extends StoredTexts {
+  readTogether(keys: readonly string[]): Promise<StoredTexts>;
   writeSync(key: string, value: string): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   getString(key: string): Promise<string | undefined>;
@@ -44,5 +63,5 @@ export interface SecureStorage {
 }
 
 export function createSecureStorage(): SecureStorage {
-  return { writeSync, setString, getString, getStringList, remove, containsKey };
+  return { writeSync, setString, getString, getStringList, readTogether, remove, containsKey };
 }

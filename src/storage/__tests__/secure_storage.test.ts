@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { log } from '../../kit/log';
-import { containsKey, getString, remove, setString } from '../secure_storage';
+import { containsKey, getString, getStrings, remove, setString } from '../secure_storage';
 
 jest.mock('../../kit/log');
 
@@ -70,6 +70,28 @@ describe('native secure storage', () => {
     await expect(containsKey('FechaSession')).resolves.toBe(true);
     await remove('FechaSession');
     await expect(containsKey('FechaSession')).resolves.toBe(false);
+  });
+
+  it('reads many keys in one trip: the readable ones, with absent and damaged ones left out', async () => {
+    await setString('ff_xAxis', '1\r\n2');
+    await setString('ff_datosUsuario', '\uFEFF{"nombre":"Núñez"}');
+    await AsyncStorage.setItem('secure_storage:ff_dañado', '%%%not base64%%%');
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    multiGet.mockClear();
+
+    const texts = await getStrings(['ff_xAxis', 'ff_ausente', 'ff_dañado', 'ff_datosUsuario']);
+    expect([...texts]).toEqual([
+      ['ff_xAxis', '1\r\n2'],
+      ['ff_datosUsuario', '\uFEFF{"nombre":"Núñez"}'],
+    ]);
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no data key when none of the keys is stored (a first start)', async () => {
+    keychain.clear();
+    await expect(getStrings(['ff_xAxis', 'ff_yAxis'])).resolves.toEqual(new Map());
+    expect(keychain.size).toBe(0);
   });
 
   it.each([

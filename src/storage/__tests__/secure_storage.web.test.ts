@@ -109,6 +109,34 @@ describe('web secure storage', () => {
     await expect(storage.containsKey('FechaSession')).resolves.toBe(false);
   });
 
+  it('reads many keys at once: the readable ones, with absent and damaged ones left out', async () => {
+    const { storage } = startApp();
+    await storage.setString('ff_xAxis', '1\r\n2');
+    await storage.setString('ff_datosUsuario', '\uFEFF{"nombre":"Núñez"}');
+    await storage.setString('ff_dañado', 'secreto');
+    await writeRaw('values', 'ff_dañado', { iv: new Uint8Array(12), data: new ArrayBuffer(20) });
+
+    const restarted = startApp();
+    const texts = await restarted.storage.getStrings([
+      'ff_xAxis',
+      'ff_ausente',
+      'ff_dañado',
+      'ff_datosUsuario',
+    ]);
+    expect([...texts]).toEqual([
+      ['ff_xAxis', '1\r\n2'],
+      ['ff_datosUsuario', '\uFEFF{"nombre":"Núñez"}'],
+    ]);
+    expect(restarted.log).toHaveBeenCalledTimes(1);
+    expect(restarted.log.mock.calls[0]![0]).not.toMatch(/secreto/);
+  });
+
+  it('makes no data key when none of the keys is stored (a first visit)', async () => {
+    const { storage } = startApp();
+    await expect(storage.getStrings(['ff_xAxis', 'ff_yAxis'])).resolves.toEqual(new Map());
+    await expect(readRaw('keys', 'data_key')).resolves.toBeUndefined();
+  });
+
   it.each([
     ['plain text', async () => 'secreto-original'],
     [
