@@ -9,7 +9,7 @@ import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
 import { log } from './kit/log';
 import { AppStack } from './kit/nav/app_stack';
 import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
-import { retryCodeChunks } from './kit/nav/chunk_retry';
+import { retryCodeChunks } from './kit/nav/code_chunks';
 import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
