@@ -57,6 +57,9 @@ export function main(): Promise<void> {
   return startup;
 }
 
+// Start-up begins as the entry runs, not after the logo's first frame: both overlap.
+void main();
+
 /** The root layout: the logo until start-up is over, then the app. */
 export function RootLayout() {
   const [started, setStarted] = useState(false);
