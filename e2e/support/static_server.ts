@@ -62,6 +62,15 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+// The export names every file under these folders by its content: a host lets browsers keep them,
+// as the app's fetch-ahead of later screens' code counts on. The page and the files of public/
+// keep their names across builds and are asked for again each time.
+const CONTENT_NAMED = /^\/(_expo\/static|assets)\//;
+
+function cacheControl(urlPath: string): string {
+  return CONTENT_NAMED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 // What a production host compresses: text, scripts and the uncompressed font and WASM formats.
 const COMPRESSED = /^(text\/|application\/(json|wasm)|font\/(ttf|otf)|image\/svg)/;
 
@@ -94,7 +103,7 @@ async function answer(
   const type = contentType(file);
   const headers = {
     'Content-Type': type,
-    'Cache-Control': 'no-store',
+    'Cache-Control': cacheControl(urlPath),
     'X-Content-Type-Options': 'nosniff',
   };
   if (compress && wantsGzip(request, type)) {

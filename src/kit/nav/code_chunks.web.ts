@@ -8,6 +8,38 @@ type ChunkLoader = ((path: string | readonly string[]) => Promise<void>) & {
 const ATTEMPTS = 3;
 const PAUSE_MS = 1500;
 
+// Set while `fetchCodeOnly` runs its start: the loader then only asks the browser to fetch.
+let fetchOnly = false;
+const fetchedAhead = new Set<string>();
+
+/** Each chunk into the browser's cache, at low priority: nothing of it is run or kept in memory. */
+function fetchAhead(path: string | readonly string[]): Promise<void> {
+  for (const file of typeof path === 'string' ? [path] : path) {
+    const href = new URL(file, document.baseURI).href;
+    if (fetchedAhead.has(href)) continue;
+    fetchedAhead.add(href);
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  return Promise.resolve();
+}
+
+/**
+ * Runs `start`, a `__prefetchImport`, so that the chunks it names are only downloaded: their code
+ * is read when it is first imported, and a screen that never needs it pays no memory for it.
+ */
+export function fetchCodeOnly(start: () => void): void {
+  fetchOnly = true;
+  try {
+    start();
+  } finally {
+    fetchOnly = false;
+  }
+}
+
 /** Waits `ms`, or less when the browser says it is back online. */
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -34,6 +66,7 @@ export function retryCodeChunks(): void {
   const load = scope[key] as ChunkLoader | undefined;
   if (typeof load !== 'function' || load.retries) return;
   const retrying: ChunkLoader = async (path) => {
+    if (fetchOnly) return fetchAhead(path);
     for (let attempt = 1; ; attempt++) {
       try {
         return await load(path);

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appScreens, appScreensProvided } from '../app_screens';
+import { fetchCodeOnly } from '../nav/code_chunks';
 import { ActivityIndicator } from '../paper_core';
 import { useAppTheme } from '../theme';
 import { lazyOrFallback } from '../utils/lazy_or_fallback';
@@ -17,12 +18,14 @@ const CargaWidget = lazyOrFallback(() => appScreens().loadLoadingPanel(), PanelP
 export const LOADING_PANEL_HEIGHT = 170;
 
 /**
- * Fetches the sheet's and the panel's code without running it: while the first screen is read,
+ * Downloads the sheet's and the panel's code without reading it: while the first screen is read,
  * a slow link brings it in, and the first screen does not hold its memory.
  */
 export function prefetchLoadingSheet(): void {
-  prefetchSheetStack();
-  if (appScreensProvided()) appScreens().prefetchLoadingPanel?.();
+  fetchCodeOnly(() => {
+    prefetchSheetStack();
+    if (appScreensProvided()) appScreens().prefetchLoadingPanel?.();
+  });
 }
 
 /** Fetches and runs the sheet's and the panel's code, so the first wait shows them at once. */
