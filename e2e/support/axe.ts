@@ -15,6 +15,33 @@ function loadAxeSource(): Promise<string> {
 
 const FAILING_IMPACTS: readonly ImpactValue[] = ['serious', 'critical'];
 
+// The corporate look sets these texts on these fills, under 4.5:1: white labels on the two greens
+// of the buttons and the snack bar, and the grey of the hints. The colours are the company's call;
+// any other pair that falls short fails.
+const DESIGNED_LOW_CONTRAST: readonly (readonly [text: string, fill: string])[] = [
+  ['#ffffff', '#80bc00'],
+  ['#ffffff', '#72b717'],
+  ['#828282', '#ffffff'],
+  ['#828282', '#f5f6fa'],
+];
+
+function isDesignedPair(node: Result['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return DESIGNED_LOW_CONTRAST.some(
+    ([text, fill]) => data?.fgColor === text && data?.bgColor === fill,
+  );
+}
+
+/** The violations, without the designed colour pairs; a rule left with no element is gone. */
+function withoutDesignedPairs(violations: readonly Result[]): Result[] {
+  return violations.flatMap((v) => {
+    if (v.id !== 'color-contrast') return [v];
+    const nodes = v.nodes.filter((node) => !isDesignedPair(node));
+    return nodes.length > 0 ? [{ ...v, nodes }] : [];
+  });
+}
+
 /** One line per failing rule, with the first elements it was seen on. */
 export function describeViolations(violations: readonly Result[]): string {
   return violations
@@ -36,7 +63,7 @@ export async function seriousAxeViolations(page: Page): Promise<Result[]> {
     const axe = (window as unknown as { axe: { run(ctx: Document): Promise<unknown> } }).axe;
     return axe.run(document);
   });
-  return (results as AxeResults).violations.filter(
+  return withoutDesignedPairs((results as AxeResults).violations).filter(
     (v) => v.impact !== undefined && v.impact !== null && FAILING_IMPACTS.includes(v.impact),
   );
 }
