@@ -14,6 +14,7 @@ import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
 import { prefetchLoadingSheet } from './kit/overlays/loading_sheet';
+import { prefetchOverlayHosts, preloadOverlayHosts } from './kit/overlays/overlay_hosts';
 import { loadLaterFaces, useAppFonts } from './kit/theme';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
@@ -27,8 +28,8 @@ import { endExpiredSession, onLifecycleChange } from './session/resume_reaction'
 import { SignedInOnly } from './signed_in_only';
 
 const SPLASH_MS = 1000;
-// After the first screen is up: every wait's sheet needs that code, and a slow link must not
-// hold a result back for it.
+// After the first screen is up: every wait's sheet and every result's dialog need that code, and a
+// slow link must not hold a result back for it.
 const PRELOAD_SHEET_MS = 1500;
 // Time left to the first screen's own work before the next screen's chunks are fetched.
 const AFTER_FIRST_SCREEN_MS = 300;
@@ -109,7 +110,10 @@ export function MyApp() {
 
   useEffect(() => {
     const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
-    const preload = setTimeout(prefetchLoadingSheet, SPLASH_MS + PRELOAD_SHEET_MS);
+    const preload = setTimeout(() => {
+      prefetchLoadingSheet();
+      prefetchOverlayHosts();
+    }, SPLASH_MS + PRELOAD_SHEET_MS);
     return () => {
       clearTimeout(timer);
       clearTimeout(preload);
@@ -127,8 +131,11 @@ export function MyApp() {
   }, [showSplashImage]);
 
   useEffect(() => {
-    // Any other screen draws them: at once when it is the first (a reload) or comes sooner.
-    if (location !== '/') void loadLaterFaces();
+    // Any other screen draws them, and may have a dialog to show: at once when it is the first
+    // (a reload) or comes sooner.
+    if (location === '/') return;
+    void loadLaterFaces();
+    preloadOverlayHosts();
   }, [location]);
 
   return (

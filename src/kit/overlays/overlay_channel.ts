@@ -1,3 +1,5 @@
+import { markOverlayAsked } from './overlay_demand';
+
 /**
  * Hands requests from imperative helpers (`showInfoDialog(...)`) to the one
  * host component that draws them. Requests made before the host is mounted
@@ -19,8 +21,12 @@ export class OverlayChannel<R> {
   }
 
   send(request: R): void {
-    if (this.host) this.host(request);
-    else this.pending.push(request);
+    if (this.host) {
+      this.host(request);
+      return;
+    }
+    this.pending.push(request);
+    markOverlayAsked();
   }
 
   get hasHost(): boolean {
