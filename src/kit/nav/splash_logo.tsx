@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { APP_LOGO } from '../app_logo';
 import { useAppTheme } from '../theme';
 import { removeBootSplash } from './boot_splash';
-import { SPLASH_LOGO } from './splash_logo_source';
 
 /** The logo alone on the page background: what the app shows while it starts. */
 export function SplashLogo() {
@@ -13,7 +13,7 @@ export function SplashLogo() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="splash">
       <Image
-        source={SPLASH_LOGO}
+        source={APP_LOGO}
         resizeMode="contain"
         style={styles.logo}
         accessibilityRole="image"

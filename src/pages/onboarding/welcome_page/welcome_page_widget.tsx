@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { APP_LOGO } from '@/kit/app_logo';
 import { AppText } from '@/kit/controls/app_text';
 import { FFButtonWidget } from '@/kit/controls/ff_button_widget';
 import { Screen } from '@/kit/layout';
@@ -87,7 +88,7 @@ export function WelcomePageWidget() {
           testID="welcomePage.logoCirculo"
         >
           <Image
-            source={require('../../../../assets/images/logo_keltoqvr.png')}
+            source={APP_LOGO}
             style={{ width: 180, maxWidth: radius * 2, height: radius * 2 }}
             resizeMode="contain"
             accessibilityLabel="KeltoQVR"

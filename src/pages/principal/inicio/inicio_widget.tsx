@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { FFAppState, useAppState } from '@/app_state';
 import { useCallOffered } from '@/backend/api_requests/optional_calls';
+import { APP_LOGO } from '@/kit/app_logo';
 import { AppIconButton, AppText, SecondaryButton } from '@/kit/controls';
 import { Screen } from '@/kit/layout';
 import { useAppRouter } from '@/kit/nav/router';
@@ -28,7 +29,6 @@ import {
 } from './inicio_rules';
 import { ResumenPanel } from './resumen_panel';
 
-const logo = require('../../../../assets/images/logo_keltoqvr.png');
 const imgvacacion = require('../../../../assets/images/imgvacacion.png');
 
 // The picture's own shape (portrait, 900 x 1450), so the box shows all of it.
@@ -149,7 +149,7 @@ export function InicioWidget() {
         )}
         <View style={[styles.logoCircle, { backgroundColor: theme.white }]} testID="inicio.logo">
           <Image
-            source={logo}
+            source={APP_LOGO}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="KeltoQVR"
