@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     lang: 'es',
-    favicon: './assets/images/favicon.png',
+    // The page names public/favicon.png itself: the icon file made from it is ten times its size.
   },
   plugins: [
     'expo-router',
