@@ -48,7 +48,7 @@ journey('accessibility-pickers', async ({ page, shot }) => {
   await waitUntilSeen(page.getByText('Seleccione la hora', { exact: true }));
   await shot('time-picker');
   await expectNoSeriousAxeViolations(page, 'time picker, dial');
-  await page.getByLabel('toggle keyboard').tap();
+  await page.getByLabel('Escribir la hora').tap();
   await waitUntilSeen(page.locator('input[inputmode="numeric"]').first());
   await expectNoSeriousAxeViolations(page, 'time picker, typed');
   await page.getByText('Cancelar', { exact: true }).tap();

@@ -137,7 +137,7 @@ export async function elegirHora(
   await tapTestId(page, boton);
   await waitUntilSeen(page.getByText('Seleccione la hora', { exact: true }));
   // Typed, as a user may, instead of turning the dial.
-  await page.getByLabel('toggle keyboard').tap();
+  await page.getByLabel('Escribir la hora').tap();
   const inputs = page.locator('input[inputmode="numeric"]');
   for (const [index, value] of [two(hour), two(minute)].entries()) {
     const input = inputs.nth(index);

@@ -107,7 +107,8 @@ function TimePickerDialog({ request, done }: { request: Of<'time'>; done: () => 
               Keyboard.dismiss();
               setTyped((t) => !t);
             }}
-            accessibilityLabel="toggle keyboard"
+            accessibilityLabel={typed ? 'Elegir la hora en el reloj' : 'Escribir la hora'}
+            testID="timePicker.modo"
           />
           <View style={styles.fill} />
           {/* The dial's light blue is too light for text: the buttons keep the usual one. */}
