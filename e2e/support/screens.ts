@@ -17,6 +17,9 @@ export const PATHS = {
 } as const;
 
 const WAIT_MS = 10_000;
+// A cold start of the export (its scripts, the restore, the one-second splash) while the machine
+// runs other journeys and browsers: seen past 10 s with two test runs side by side.
+const START_WAIT_MS = 30_000;
 
 export function welcomeTitle(page: Page): Locator {
   return page.getByText(WELCOME_TITLE, { exact: true });
@@ -24,7 +27,9 @@ export function welcomeTitle(page: Page): Locator {
 
 /** The logo alone, as shown while the app starts. */
 export async function waitForSplash(page: Page): Promise<void> {
-  await byTestId(page, SPLASH_LOGO_TEST_ID).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  await byTestId(page, SPLASH_LOGO_TEST_ID)
+    .first()
+    .waitFor({ state: 'visible', timeout: START_WAIT_MS });
 }
 
 /**
@@ -39,10 +44,10 @@ export async function waitForWelcome(page: Page): Promise<void> {
         (element) => element.getClientRects().length === 0,
       ),
     SPLASH_TEST_ID,
-    { timeout: WAIT_MS },
+    { timeout: START_WAIT_MS },
   );
-  await welcomeTitle(page).waitFor({ state: 'visible', timeout: WAIT_MS });
-  await byTestId(page, EMPEZAR_TEST_ID).waitFor({ state: 'visible', timeout: WAIT_MS });
+  await welcomeTitle(page).waitFor({ state: 'visible', timeout: START_WAIT_MS });
+  await byTestId(page, EMPEZAR_TEST_ID).waitFor({ state: 'visible', timeout: START_WAIT_MS });
 }
 
 /**
