@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app_state';
 import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_struct';
@@ -61,11 +61,16 @@ export function MisSolicitudesWidget() {
     [router],
   );
 
+  // One row that scrolls sideways, as a phone's filter chips do: the list keeps the height.
   const chips = (
-    <View
-      style={styles.chips}
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
+      contentContainerStyle={styles.chips}
       accessibilityRole="radiogroup"
       accessibilityLabel="Filtrar por estado"
+      testID="misSolicitudes.filtros"
     >
       {FILTROS.map(({ id, texto }) => {
         const elegido = id === filtro;
@@ -95,7 +100,7 @@ export function MisSolicitudesWidget() {
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 
   const aviso = (texto: string, testID: string) => (
@@ -187,9 +192,8 @@ export function MisSolicitudesWidget() {
 }
 
 const styles = StyleSheet.create({
+  chipRow: { flexGrow: 0 },
   chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
   },
