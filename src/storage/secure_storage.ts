@@ -70,12 +70,15 @@ export async function getString(key: string): Promise<string | undefined> {
 /** One trip to the native store for all the keys. */
 export async function getStrings(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
   const sealed = new Map(await AsyncStorage.multiGet(keys.map((key) => VALUE_PREFIX + key)));
+  const present = keys.flatMap((key) => {
+    const value = sealed.get(VALUE_PREFIX + key);
+    return value == null ? [] : [[key, value] as const];
+  });
   const texts = new Map<string, string>();
-  if (keys.every((key) => (sealed.get(VALUE_PREFIX + key) ?? null) === null)) return texts;
+  if (present.length === 0) return texts;
   const secret = await loadDataKey();
-  for (const key of keys) {
-    const value = sealed.get(VALUE_PREFIX + key) ?? null;
-    const text = value === null ? undefined : unseal(key, value, secret);
+  for (const [key, value] of present) {
+    const text = unseal(key, value, secret);
     if (text !== undefined) texts.set(key, text);
   }
   return texts;

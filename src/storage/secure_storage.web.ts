@@ -129,17 +129,15 @@ export async function getString(key: string): Promise<string | undefined> {
 /** One transaction for all the keys, then the values opened side by side. */
 export async function getStrings(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
   const sealed = await runAll<unknown>(VALUE_STORE, 'readonly', (s) => keys.map((k) => s.get(k)));
-  const texts = new Map<string, string>();
-  if (sealed.every((value) => value === undefined)) return texts;
+  const present = keys.flatMap((key, i) =>
+    sealed[i] === undefined ? [] : [[key, sealed[i]] as const],
+  );
+  if (present.length === 0) return new Map();
   const secret = await loadDataKey();
   const opened = await Promise.all(
-    keys.map((key, i) => (sealed[i] === undefined ? undefined : unseal(key, sealed[i], secret))),
+    present.map(async ([key, value]) => [key, await unseal(key, value, secret)] as const),
   );
-  keys.forEach((key, i) => {
-    const text = opened[i];
-    if (text !== undefined) texts.set(key, text);
-  });
-  return texts;
+  return new Map(opened.filter((entry): entry is [string, string] => entry[1] !== undefined));
 }
 
 /** Raw write, no lock: callers go through the lock in secure_storage_extensions. */

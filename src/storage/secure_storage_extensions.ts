@@ -56,8 +56,6 @@ export interface SecureStorage extends StoredTexts {
   readTogether(keys: readonly string[]): Promise<StoredTexts>;
   writeSync(key: string, value: string): Promise<void>;
   setString(key: string, value: string): Promise<void>;
-  getString(key: string): Promise<string | undefined>;
-  getStringList(key: string): Promise<string[] | undefined>;
   remove(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
 }
