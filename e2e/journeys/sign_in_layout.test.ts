@@ -14,15 +14,20 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-/** Waits for the element to come inside the window (the page may still be scrolling to it). */
+/**
+ * Waits for a frame with the element drawn inside the window (the page may still be scrolling to
+ * it), judged in that frame: a loading panel may be gone by the time a second look could come.
+ */
 async function insideWindow(page: Page, locator: Locator, what: string): Promise<void> {
   const element = await locator.elementHandle();
-  await page
+  const inside = await page
     .waitForFunction(
       (target) => {
         const r = target?.getBoundingClientRect();
         return (
           !!r &&
+          r.width > 0 &&
+          r.height > 0 &&
           r.top >= 0 &&
           r.left >= 0 &&
           r.bottom <= innerHeight + 0.5 &&
@@ -32,14 +37,13 @@ async function insideWindow(page: Page, locator: Locator, what: string): Promise
       element,
       { timeout: 10_000 },
     )
-    .catch(() => undefined);
-  const box = await boxOf(locator);
-  const { height, width } = page.viewportSize() ?? { height: 0, width: 0 };
-  assert.ok(
-    box.y >= 0 && box.y + box.height <= height + 0.5,
-    `${what} cut: ${JSON.stringify(box)}`,
-  );
-  assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${what} cut: ${JSON.stringify(box)}`);
+    .then(
+      () => true,
+      () => false,
+    );
+  if (inside) return;
+  const box = await locator.boundingBox({ timeout: 1_000 }).catch(() => null);
+  assert.fail(`${what} not drawn inside the window: ${JSON.stringify(box)}`);
 }
 
 // As with a soft keyboard open on a 360x640 phone: the form scrolls to the field and the button.
