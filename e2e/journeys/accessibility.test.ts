@@ -48,8 +48,9 @@ journey('accessibility-home', async ({ page }) => {
   await tapTestId(page, INGRESAR_TEST_ID);
   await waitForPath(page, HOME_PATH);
   await waitUntilSeen(byTestId(page, 'cargaSheet').first());
-  await expectNoSeriousAxeViolations(page, 'home under the loading sheet');
+  // First, while the sheet is surely up: axe alone can outlast the load on a loaded machine.
   assert.equal(await isInert(byTestId(page, 'inicio.menu')), true, 'home behind the sheet');
+  await expectNoSeriousAxeViolations(page, 'home under the loading sheet');
   await waitForLoadingSheetGone(page);
   await expectNoSeriousAxeViolations(page, 'home');
   assert.equal(await isInert(byTestId(page, 'inicio.menu')), false, 'home without the sheet');

@@ -6,6 +6,7 @@ import {
   INGRESAR_TEST_ID,
   PATHS,
   SESSION_EXPIRED_TEXT,
+  START_WAIT_MS,
   waitForPath,
   waitUntilSeen,
 } from '../support/screens.ts';
@@ -27,7 +28,8 @@ journey('session-refused', async ({ page, shot }) => {
   forgetSessionOnServer(token);
   // The home screen's opening load is the next call.
   await page.reload({ waitUntil: 'commit' });
-  await waitUntilSeen(page.getByText(SESSION_EXPIRED_TEXT, { exact: true }));
+  // A cold start, the splash and the home's first pause come before that call.
+  await waitUntilSeen(page.getByText(SESSION_EXPIRED_TEXT, { exact: true }), START_WAIT_MS);
   await waitForPath(page, PATHS.login);
   await waitUntilSeen(byTestId(page, INGRESAR_TEST_ID).last());
   await shot('back-at-sign-in');

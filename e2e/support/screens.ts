@@ -19,7 +19,7 @@ export const PATHS = {
 const WAIT_MS = 10_000;
 // A cold start of the export (its scripts, the restore, the one-second splash) while the machine
 // runs other journeys and browsers: seen past 10 s with two test runs side by side.
-const START_WAIT_MS = 30_000;
+export const START_WAIT_MS = 30_000;
 
 export function welcomeTitle(page: Page): Locator {
   return page.getByText(WELCOME_TITLE, { exact: true });
