@@ -83,6 +83,15 @@ journey(
   'loading-panel-fits',
   async ({ page, shot }) => {
     const ana = demoAccount('empleado');
+    // The home's opening calls wait until the panel is judged: its sheet stays up however slow
+    // the machine; the sign-in goes through.
+    const api = /\/API_REST_PERMISOS_NEW\/api\//;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(api, async (route) => {
+      if (!route.request().url().includes('/Login/')) await released;
+      await route.continue().catch(() => undefined);
+    });
     await fillSignIn(page, ana.usuario, ana.clave);
     await byTestId(page, INGRESAR_TEST_ID).tap();
     await waitForPath(page, HOME_PATH);
@@ -90,6 +99,8 @@ journey(
     await waitUntilSeen(panel);
     await insideWindow(page, panel, 'the loading panel');
     await shot('loading');
+    release();
+    await page.unroute(api);
     await waitForLoadingSheetGone(page);
   },
   { viewports: [short, ...VIEWPORTS] },
