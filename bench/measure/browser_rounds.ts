@@ -46,7 +46,8 @@ const gzipSizes = new Map<string, number>();
 async function scriptSizes(root: string, urls: readonly string[]) {
   let raw = 0;
   let gzip = 0;
-  for (const url of urls) {
+  // A chunk fetched ahead and then run is one download: the second request is the cache's.
+  for (const url of new Set(urls)) {
     const file = path.join(root, decodeURIComponent(new URL(url).pathname));
     const bytes = await readFile(file);
     raw += bytes.length;
