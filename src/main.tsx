@@ -1,31 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FFAppState } from './app_state';
 import { onSessionRefused } from './backend/api_requests/session_token';
 import { installJsDriverOnWeb } from './kit/animations/js_driver_on_web';
-import { provideAppScreens } from './kit/app_screens';
-import { KitRoot } from './kit/kit_root';
 import { subscribeLifecycle } from './kit/lifecycle/app_lifecycle';
 import { log } from './kit/log';
-import { AppStack } from './kit/nav/app_stack';
 import { AppStateNotifier, useShowSplashImage } from './kit/nav/app_state_notifier';
 import { retryCodeChunks } from './kit/nav/code_chunks';
 import { appRouter } from './kit/nav/router';
 import { SplashLogo } from './kit/nav/splash_logo';
 import { useCurrentLocation } from './kit/nav/use_current_location';
-import { prefetchLoadingSheet } from './kit/overlays/loading_sheet';
+import { prefetchLoadingSheet } from './kit/overlays/loading_sheet_code';
 import { prefetchOverlayHosts, preloadOverlayHosts } from './kit/overlays/overlay_hosts';
-import { loadLaterFaces, useAppFonts } from './kit/theme';
+import { loadFirstScreenFaces, loadLaterFaces, useAppFonts } from './kit/theme';
+import { prefetchAppFrame } from './load_app_frame';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
-import {
-  loadCargaWidget,
-  prefetchCargaWidget,
-} from './pages/componentes_pantallas/carga/load_carga_widget';
-import { WelcomePageWidget } from './pages/onboarding/welcome_page/welcome_page_widget';
 import { prefetchSignIn } from './prefetch_sign_in';
 import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
-import { SignedInOnly } from './signed_in_only';
+import { useAppFrame } from './use_app_frame';
 
 const SPLASH_MS = 1000;
 // After the first screen is up: every wait's sheet and every result's dialog need that code, and a
@@ -34,13 +28,7 @@ const PRELOAD_SHEET_MS = 1500;
 // Time left to the first screen's own work before the next screen's chunks are fetched.
 const AFTER_FIRST_SCREEN_MS = 300;
 
-// Before the first render: the kit shows these without importing them.
 installJsDriverOnWeb();
-provideAppScreens({
-  loadLoadingPanel: loadCargaWidget,
-  prefetchLoadingPanel: prefetchCargaWidget,
-  UnknownRoute: WelcomePageWidget,
-});
 retryCodeChunks();
 
 let startup: Promise<void> | undefined;
@@ -58,8 +46,11 @@ export function main(): Promise<void> {
   return startup;
 }
 
-// Start-up begins as the entry runs, not after the logo's first frame: both overlap.
+// Start-up begins as the entry runs, not after the logo's first frame: both overlap, and so does
+// the frame's code on the web and the first screen's faces.
 void main();
+prefetchAppFrame();
+loadFirstScreenFaces();
 
 /** The root layout: the logo until start-up is over, then the app. */
 export function RootLayout() {
@@ -82,6 +73,8 @@ export function RootLayout() {
  */
 export function MyApp() {
   const fontsLoaded = useAppFonts();
+  const frame = useAppFrame();
+  const ready = fontsLoaded && frame !== null;
   const showSplashImage = useShowSplashImage();
   const location = useCurrentLocation();
   // The reactions run outside rendering and need the location of that moment.
@@ -139,9 +132,11 @@ export function MyApp() {
   }, [location]);
 
   return (
-    <KitRoot>
-      {fontsLoaded ? <AppStack guard={SignedInOnly} /> : null}
-      {showSplashImage || !fontsLoaded ? <SplashLogo /> : null}
-    </KitRoot>
+    <View style={styles.fill}>
+      {ready ? frame : null}
+      {showSplashImage || !ready ? <SplashLogo /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

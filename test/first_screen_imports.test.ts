@@ -14,8 +14,8 @@ const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 const WEB_SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
-/** The layout and the route of "/" start the web app. */
-const ENTRIES = ['src/app/_layout.tsx', 'src/app/index.tsx'];
+/** The layout, the app's frame (its code comes during the splash) and the route of "/". */
+const ENTRIES = ['src/app/_layout.tsx', 'src/app_frame.tsx', 'src/app/index.tsx'];
 
 /** Packages only later screens need; the welcome's first frame must not wait for them. */
 const LATER_PACKAGES: readonly RegExp[] = [
@@ -101,6 +101,14 @@ describe('the web first screen', () => {
   it('loads none of the packages later screens bring', () => {
     const offenders = [...reached]
       .filter(([name]) => LATER_PACKAGES.some((pattern) => pattern.test(name)))
+      .map(([name, chain]) => `${name} ← ${[...chain].reverse().join(' ← ')}`);
+    expect(offenders).toEqual([]);
+  });
+
+  it('keeps the Material library off the root, whose code runs before the splash starts', () => {
+    // The library's code comes during the splash second, beside the fonts, instead of before it.
+    const offenders = [...packagesReached(['src/app/_layout.tsx'])]
+      .filter(([name]) => /^react-native-paper/.test(name))
       .map(([name, chain]) => `${name} ← ${[...chain].reverse().join(' ← ')}`);
     expect(offenders).toEqual([]);
   });

@@ -5,3 +5,8 @@ export function retryCodeChunks(): void {}
 export function fetchCodeOnly(start: () => void): void {
   start();
 }
+
+/** The code is on the device: loading it cannot be lost to the link. */
+export function importUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}

@@ -7,6 +7,8 @@ type ChunkLoader = ((path: string | readonly string[]) => Promise<void>) & {
 
 const ATTEMPTS = 3;
 const PAUSE_MS = 1500;
+// Between the rounds of asking for code the app cannot go on without.
+const NEEDED_PAUSE_MS = 5000;
 
 // Set while `fetchCodeOnly` runs its start: the loader then only asks the browser to fetch.
 let fetchOnly = false;
@@ -80,4 +82,19 @@ export function retryCodeChunks(): void {
   if (load.isReady) retrying.isReady = load.isReady;
   retrying.retries = true;
   scope[key] = retrying;
+}
+
+/**
+ * Code the app cannot show anything without: after the loader's own attempts it is asked for
+ * again when the browser is back online, or every few seconds, until it comes.
+ */
+export async function importUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      log(`Can't load the app's code; asking again. Error: ${String(error)}.`);
+      await pause(NEEDED_PAUSE_MS);
+    }
+  }
 }

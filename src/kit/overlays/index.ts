@@ -14,7 +14,8 @@ export {
   resetInfoDialogs,
   showInfoDialog,
 } from './info_dialog';
-export { prefetchLoadingSheet, preloadLoadingSheet, showLoadingSheet } from './loading_sheet';
+export { showLoadingSheet } from './loading_sheet';
+export { prefetchLoadingSheet, preloadLoadingSheet } from './loading_sheet_code';
 export {
   getSnackBar,
   resetSnackBars,

@@ -1,13 +1,11 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appScreens, appScreensProvided } from '../app_screens';
-import { fetchCodeOnly } from '../nav/code_chunks';
+import { appScreens } from '../app_screens';
 import { ActivityIndicator } from '../paper_core';
 import { useAppTheme } from '../theme';
 import { lazyOrFallback } from '../utils/lazy_or_fallback';
 import { type SheetHandle, showBottomSheet } from './bottom_sheet';
-import { loadSheetStack, prefetchSheetStack } from './load_sheet_stack';
 
 // The panel brings the Lottie player, which only the sheet needs: on the web it is
 // loaded apart from the entry bundle, and fetched ahead once the root is up. Without it the
@@ -16,26 +14,6 @@ const CargaWidget = lazyOrFallback(() => appScreens().loadLoadingPanel(), PanelP
 
 /** The loading panel's height; the sheet is never lower, so the panel is never cut. */
 export const LOADING_PANEL_HEIGHT = 170;
-
-/**
- * Downloads the sheet's and the panel's code without reading it: while the first screen is read,
- * a slow link brings it in, and the first screen does not hold its memory.
- */
-export function prefetchLoadingSheet(): void {
-  fetchCodeOnly(() => {
-    prefetchSheetStack();
-    if (appScreensProvided()) appScreens().prefetchLoadingPanel?.();
-  });
-}
-
-/** Fetches and runs the sheet's and the panel's code, so the first wait shows them at once. */
-export function preloadLoadingSheet(): void {
-  loadSheetStack().catch(() => undefined);
-  if (!appScreensProvided()) return;
-  appScreens()
-    .loadLoadingPanel()
-    .catch(() => undefined);
-}
 
 /**
  * The waiting panel (`CargaWidget`) in a modal bottom sheet one fifth of the window high, or the

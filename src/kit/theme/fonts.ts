@@ -83,6 +83,14 @@ export function faceInfo(face: string | undefined): Face | undefined {
 let laterFaces: Promise<void> | undefined;
 
 /**
+ * Starts loading the welcome screen's faces before the root asks for them, so they come while
+ * the stored state is read. `useAppFonts` then finds them loaded or on their way.
+ */
+export function loadFirstScreenFaces(): void {
+  loadAsync(FIRST_SCREEN_FACES).catch(() => undefined);
+}
+
+/**
  * Loads the faces the welcome screen does not draw, once per run. A face that fails to load
  * counts as loaded: its texts fall back to the system face.
  */

@@ -13,10 +13,10 @@ export {
   fontFace,
   type FontFamily,
   type FontWeight,
+  loadFirstScreenFaces,
   loadLaterFaces,
   useAppFonts,
 } from './fonts';
-export { paperTheme } from './paper_theme';
 export { scannerColors } from './scanner_colors';
 export { radius, type RadiusStep, spacing, type SpacingStep } from './spacing';
 export {

@@ -1,4 +1,4 @@
-import { fetchCodeOnly, retryCodeChunks } from '../code_chunks.web';
+import { fetchCodeOnly, importUntilLoaded, retryCodeChunks } from '../code_chunks.web';
 
 jest.mock('../../log');
 
@@ -92,5 +92,25 @@ describe('a lost chunk', () => {
     windowEvents.dispatchEvent(new Event('online'));
     await expect(loading).resolves.toBeUndefined();
     expect(bundlerLoader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('code the app cannot start without', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is asked for again after the loader gives up, until it comes', async () => {
+    bundlerLoader.mockRejectedValue(new Error('red caída'));
+    let done = false;
+    const loading = importUntilLoaded(() => importChunks(CHUNKS)).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(done).toBe(false);
+    expect(bundlerLoader.mock.calls.length).toBeGreaterThan(3);
+
+    bundlerLoader.mockResolvedValue(undefined);
+    windowEvents.dispatchEvent(new Event('online'));
+    await jest.runAllTimersAsync();
+    await loading;
+    expect(done).toBe(true);
   });
 });

@@ -4,10 +4,10 @@ import {
   familyOf,
   LightModeTheme,
   override,
-  paperTheme,
   ThemeTypography,
   weightOf,
 } from '..';
+import { paperTheme } from '../paper_theme';
 
 describe('AppTheme.of', () => {
   test('always gives the one light theme, with the same colours', () => {
