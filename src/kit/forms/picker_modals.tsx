@@ -26,6 +26,14 @@ const LOCALE = 'es';
 const DATE_LABEL = 'Seleccione la fecha';
 const TIME_LABEL = 'Seleccione la hora';
 
+/**
+ * The first Spanish date format reads the locale's data: about a tenth of a second on a slow
+ * phone, paid once per run. Done while the form is read, the calendar's first opening is spared it.
+ */
+export function warmUpPickers(): void {
+  new Intl.DateTimeFormat(LOCALE, { month: 'short', day: 'numeric' }).format(new Date());
+}
+
 /** The library's Material pickers in Spanish, for one request at a time. */
 export function PickerModals({ request, done }: { request: PickRequest; done: () => void }) {
   return (

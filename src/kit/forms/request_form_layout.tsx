@@ -50,7 +50,10 @@ export function RequestFormLayout({
   useEffect(() => (loading ? undefined : form?.attach()), [form, loading]);
   // The calendar and the clock come while the user reads the form, not after the first tap.
   useEffect(() => {
-    void loadPickerModals();
+    loadPickerModals().then(
+      (pickers) => pickers.warmUpPickers(),
+      () => undefined, // the first tap asks for the code again
+    );
   }, []);
 
   if (loading) {
