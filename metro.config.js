@@ -3,7 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { prepareFontSubsets } = require('./scripts/font_subsets.cjs');
+const { prepareFontSubsets, prepareGlyphMapCuts } = require('./scripts/font_subsets.cjs');
 
 /**
  * Two web players load a WASM module at run time: the Lottie player and the QR decoder of the
@@ -74,8 +74,13 @@ function redirect(context, moduleName) {
 
 module.exports = async () => {
   const fontSubsets = await prepareFontSubsets();
+  const glyphMapCuts = prepareGlyphMapCuts();
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, redirect(context, moduleName), platform);
+    if (resolution.type === 'sourceFile') {
+      const table = glyphMapCuts.get(resolution.filePath);
+      return table ? { type: 'sourceFile', filePath: table } : resolution;
+    }
     if (resolution.type !== 'assetFiles' || resolution.filePaths.length !== 1) return resolution;
     const cut = fontSubsets.get(resolution.filePaths[0]);
     if (!cut) return resolution;

@@ -1,6 +1,7 @@
 // Cuts the packaged fonts down to what the app draws, when Metro starts a build: the icon sets
 // to the glyphs the code names, the text faces to the Latin letters and signs. Metro then
-// bundles the cut files in place of the packages' own (WOFF2 on the web, TTF elsewhere).
+// bundles the cut files in place of the packages' own (WOFF2 on the web, TTF elsewhere), and
+// each icon set's glyph table cut to the same glyphs: a name left out has no glyph to draw.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -159,4 +160,28 @@ async function prepareFontSubsets() {
   return bySource;
 }
 
-module.exports = { prepareFontSubsets, subsetPlan };
+/**
+ * Writes each icon set's glyph table with only the glyphs its cut font keeps, and returns the
+ * cut table for each packaged one. Seven thousand names are read in a slow phone's tenth of a
+ * second the first time an icon of the set shows.
+ */
+function prepareGlyphMapCuts() {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  const byMap = new Map();
+  for (const set of ICON_SETS) {
+    const source = path.join(ICONS, 'glyphmaps', set.glyphMap);
+    const glyphMap = JSON.parse(fs.readFileSync(source, 'utf8'));
+    const kept = Object.fromEntries(namedGlyphs(glyphMap, set.scan).map((n) => [n, glyphMap[n]]));
+    const text = JSON.stringify(kept);
+    const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 12);
+    const target = path.join(OUT_DIR, `${path.basename(source, '.json')}.${hash}.json`);
+    if (!fs.existsSync(target)) {
+      fs.writeFileSync(`${target}.tmp`, text);
+      fs.renameSync(`${target}.tmp`, target);
+    }
+    byMap.set(source, target);
+  }
+  return byMap;
+}
+
+module.exports = { prepareFontSubsets, prepareGlyphMapCuts, subsetPlan };

@@ -13,3 +13,5 @@ export interface SubsetEntry {
 
 export function prepareFontSubsets(): Promise<Map<string, FontCut>>;
 export function subsetPlan(): SubsetEntry[];
+/** Per packaged glyph table, the path of its cut. */
+export function prepareGlyphMapCuts(): Map<string, string>;

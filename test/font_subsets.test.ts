@@ -7,6 +7,7 @@ import path from 'path';
 import {
   type FontCut,
   prepareFontSubsets,
+  prepareGlyphMapCuts,
   type SubsetEntry,
   subsetPlan,
 } from '../scripts/font_subsets.cjs';
@@ -124,21 +125,27 @@ describe('font cuts', () => {
       }));
   }
 
+  /** The set's packaged glyph table and the glyphs the code names from it. */
+  function namedOf(set: string, mapFile: string) {
+    const map = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, mapFile), 'utf8')) as Record<
+      string,
+      number
+    >;
+    const named = new Set(set === 'MaterialCommunityIcons' ? PAPER_GLYPHS : []);
+    for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      const drawsSet = text.includes(`@expo/vector-icons/${set}`) || /\bicon[=:]/.test(text);
+      if (!drawsSet) continue;
+      for (const name of glyphsNamedIn(text)) if (name in map) named.add(name);
+    }
+    return { map, named };
+  }
+
   it('keeps every glyph the code names, in every face of its set that has it', () => {
     const missing: string[] = [];
     for (const [set, mapFile] of Object.entries(SET_MAPS)) {
-      const map = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, mapFile), 'utf8')) as Record<
-        string,
-        number
-      >;
+      const { map, named } = namedOf(set, mapFile);
       const kept = codePointsOf(set);
-      const named = new Set(set === 'MaterialCommunityIcons' ? PAPER_GLYPHS : []);
-      for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-        const text = fs.readFileSync(file, 'utf8');
-        const drawsSet = text.includes(`@expo/vector-icons/${set}`) || /\bicon[=:]/.test(text);
-        if (!drawsSet) continue;
-        for (const name of glyphsNamedIn(text)) if (name in map) named.add(name);
-      }
       expect(named.size).toBeGreaterThan(0);
       for (const name of named) {
         // A face of the set that never had the glyph (a solid-only icon in the regular face)
@@ -151,6 +158,25 @@ describe('font cuts', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it("cuts each set's glyph table to its font's cut: every named glyph, nothing the cut lacks", () => {
+    const tables = prepareGlyphMapCuts();
+    for (const [set, mapFile] of Object.entries(SET_MAPS)) {
+      const { map, named } = namedOf(set, mapFile);
+      const table = JSON.parse(
+        fs.readFileSync(tables.get(path.join(GLYPH_MAPS, mapFile))!, 'utf8'),
+      ) as Record<string, number>;
+      const inSomeFace = new Set(codePointsOf(set).flatMap((font) => [...font.kept]));
+      expect({ set, lost: [...named].filter((name) => table[name] !== map[name]) }).toEqual({
+        set,
+        lost: [],
+      });
+      expect({
+        set,
+        drawless: Object.keys(table).filter((n) => !inSomeFace.has(table[n]!)),
+      }).toEqual({ set, drawless: [] });
+    }
   });
 
   it('keeps the letters and signs of Spanish texts in every text face', () => {
