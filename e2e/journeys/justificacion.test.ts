@@ -11,7 +11,7 @@ import {
   uploadedBytes,
 } from '../support/documento.ts';
 import { journey } from '../support/journey.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { START_WAIT_MS, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount, signIn, waitForLoadingSheetGone } from '../support/sign_in.ts';
 import { byTestId, tapTestId } from '../support/test_ids.ts';
 
@@ -82,12 +82,15 @@ journey('justificacion-otro-estado', async ({ page, goto, shot }) => {
   });
   await goto(`/${DETAIL}?${query.toString()}`);
   // After a typed address the splash covers the app for its second.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="splash"]')].every(
-      (element) => element.getClientRects().length === 0,
-    ),
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="splash"]')].every(
+        (element) => element.getClientRects().length === 0,
+      ),
+    undefined,
+    { timeout: START_WAIT_MS },
   );
-  await waitUntilSeen(byTestId(page, `${DETAIL}.enviar`), 15_000);
+  await waitUntilSeen(byTestId(page, `${DETAIL}.enviar`), START_WAIT_MS);
   for (const id of ['camara', 'galeria', 'enviar']) {
     assert.equal(await byTestId(page, `${DETAIL}.${id}`).isDisabled(), true, id);
   }

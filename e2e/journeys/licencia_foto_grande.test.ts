@@ -96,5 +96,5 @@ journey(
           .join(', '),
     );
   },
-  { timeoutMs: 180_000 },
+  { timeoutMs: 240_000 },
 );

@@ -20,13 +20,14 @@ import {
   routeToServerWithoutCalls,
   text,
 } from '../support/mis_solicitudes.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { START_WAIT_MS, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount, HOME_PATH, signIn, waitForLoadingSheetGone } from '../support/sign_in.ts';
 import { byTestId, tapTestId } from '../support/test_ids.ts';
 
 const DETAIL = 'autorizacionDetalle';
-// The employee, the supervisor and the employee again: three sign-ins with their opening loads.
-const THREE_SIGN_INS = { timeoutMs: 150_000 };
+// The employee, the supervisor and the employee again: three sign-ins with their opening loads
+// (about a minute on a quiet machine).
+const THREE_SIGN_INS = { timeoutMs: 240_000 };
 const VER = `${DETAIL}.verDocumento`;
 
 /** As the supervisor: the request's detail, from the approval list. */
@@ -98,7 +99,7 @@ journey(
 
     // A reload shows the list again; the back arrow leads home.
     await page.reload({ waitUntil: 'commit' });
-    await waitUntilSeen(byTestId(page, 'misSolicitudes.tarjeta.0'), 20_000);
+    await waitUntilSeen(byTestId(page, 'misSolicitudes.tarjeta.0'), START_WAIT_MS);
     await tapTestId(page, 'misSolicitudes.barra.volver');
     await waitForPath(page, HOME_PATH);
   },

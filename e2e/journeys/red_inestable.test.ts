@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { journey } from '../support/journey.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { START_WAIT_MS, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount, fillSignIn, HOME_PATH, signIn } from '../support/sign_in.ts';
 import {
   abrirFormulario,
@@ -56,14 +56,14 @@ journey('home-code-offline', async ({ page, context, shot }) => {
   await shot('code-failed');
   await online();
   await tapTestId(page, 'paginaNoCargada.reintentar');
-  await waitUntilSeen(byTestId(page, 'inicio.saludo').last(), 20_000);
+  await waitUntilSeen(byTestId(page, 'inicio.saludo').last(), START_WAIT_MS);
   assert.equal(
     await byTestId(page, 'inicio.saludo').last().textContent(),
     `Hola, ${cuenta.nombre.split(' ')[0]}`,
   );
   // Reloading a signed-in user's page keeps them signed in, on that page.
   await page.reload({ waitUntil: 'commit' });
-  await waitUntilSeen(byTestId(page, 'inicio.saludo').last(), 20_000);
+  await waitUntilSeen(byTestId(page, 'inicio.saludo').last(), START_WAIT_MS);
   assert.equal(new URL(page.url()).pathname, HOME_PATH);
   await shot('reloaded');
 });

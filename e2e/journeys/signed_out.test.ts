@@ -5,6 +5,7 @@ import {
   currentPath,
   INGRESAR_TEST_ID,
   PATHS,
+  START_WAIT_MS,
   waitForPath,
   waitUntilSeen,
 } from '../support/screens.ts';
@@ -30,7 +31,8 @@ journey('back-after-signing-out', async ({ page, shot }) => {
 for (const path of [HOME_PATH, PROFILE_PATH]) {
   journey(`typed${path.replace('/', '-')}-signed-out`, async ({ page, goto, shot }) => {
     await goto(path);
-    await waitForPath(page, PATHS.login);
+    // A cold start: the splash's second and the frame's code come before the guard.
+    await waitForPath(page, PATHS.login, START_WAIT_MS);
     await waitUntilSeen(byTestId(page, INGRESAR_TEST_ID));
     await shot('sign-in');
   });
@@ -43,7 +45,7 @@ journey('profile-back-after-reload', async ({ page, shot }) => {
   await tapTestId(page, 'inicio.drawer.perfil');
   await waitForPath(page, PROFILE_PATH);
   await page.reload({ waitUntil: 'commit' });
-  await waitUntilSeen(byTestId(page, 'perfilUsuario.volver'));
+  await waitUntilSeen(byTestId(page, 'perfilUsuario.volver'), START_WAIT_MS);
   await shot('reloaded');
   await tapTestId(page, 'perfilUsuario.volver');
   await waitForPath(page, HOME_PATH);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { expectNoSeriousAxeViolations } from '../support/axe.ts';
 import { queryCompanyDb } from '../support/company_db.ts';
 import { journey } from '../support/journey.ts';
-import { waitForPath, waitUntilSeen } from '../support/screens.ts';
+import { START_WAIT_MS, waitForPath, waitUntilSeen } from '../support/screens.ts';
 import { demoAccount } from '../support/sign_in.ts';
 import {
   abrirFormulario,
@@ -40,7 +40,7 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
   assert.match(dias ?? '', /^\d+\.\d+$/);
   // A reload lands on the same form, with the days of the stored user.
   await page.reload({ waitUntil: 'commit' });
-  await waitUntilSeen(byTestId(page, `${FORM}.enviar`).last());
+  await waitUntilSeen(byTestId(page, `${FORM}.enviar`).last(), START_WAIT_MS);
   assert.equal(await byTestId(page, `${FORM}.diasVacaciones.valor`).last().textContent(), dias);
   await shot('form');
   await expectNoSeriousAxeViolations(page, FORM);

@@ -30,7 +30,7 @@ export interface JourneyOptions {
 }
 
 // Generous: a loaded CI machine runs many journeys at once; a hang still ends the run.
-const JOURNEY_TIMEOUT_MS = 120_000;
+const JOURNEY_TIMEOUT_MS = 180_000;
 
 // One browser per journey file, started by its first journey and shared by the others; each
 // journey gets its own context.
