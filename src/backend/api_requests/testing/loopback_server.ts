@@ -38,11 +38,17 @@ export interface LoopbackServer {
 }
 
 export const BASE_PATH = '/API_REST_PERMISOS_NEW/api';
+const WARM_UP_PATH = '/warm-up';
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   let replier: Replier = () => ({ status: 200 });
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((req, res) => {
+    if (req.url === WARM_UP_PATH) {
+      // Closed after it, so the tests start from no open connection, as before the warm-up.
+      res.writeHead(204, { Connection: 'close' }).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -118,6 +124,9 @@ export function withLoopbackServer(timeLimitMs = 300): { readonly server: () => 
   const baseUrlBefore = Settings.ServerBaseUrl;
   beforeAll(async () => {
     server = await startLoopbackServer();
+    // Node reads and compiles its fetch at the first call: on a busy machine that alone outlasts
+    // the tests' short time limit, so the file's first request is not the one a test times.
+    await (await nodeFetch()(server.origin + WARM_UP_PATH, {})).arrayBuffer();
     Settings.ServerBaseUrl = server.origin + BASE_PATH;
     restoreHttp = configureHttpForTests({ fetch: nodeFetch(), timeLimitMs });
   });
