@@ -92,6 +92,20 @@ function namedGlyphs(glyphMap, dirs) {
   return [...names].sort();
 }
 
+const setGlyphs = new Map();
+
+/** A set's packaged glyph table and the names the code draws from it, read once per build. */
+function glyphsOf(set) {
+  let found = setGlyphs.get(set.name);
+  if (!found) {
+    const source = path.join(ICONS, 'glyphmaps', set.glyphMap);
+    const glyphMap = JSON.parse(fs.readFileSync(source, 'utf8'));
+    found = { source, glyphMap, names: namedGlyphs(glyphMap, set.scan) };
+    setGlyphs.set(set.name, found);
+  }
+  return found;
+}
+
 function rangeText(ranges) {
   let text = '';
   for (const [from, to] of ranges) {
@@ -104,10 +118,7 @@ function rangeText(ranges) {
 function subsetPlan() {
   const plan = [];
   for (const set of ICON_SETS) {
-    const glyphMap = JSON.parse(
-      fs.readFileSync(path.join(ICONS, 'glyphmaps', set.glyphMap), 'utf8'),
-    );
-    const names = namedGlyphs(glyphMap, set.scan);
+    const { glyphMap, names } = glyphsOf(set);
     const text = names.map((n) => String.fromCodePoint(glyphMap[n])).join('');
     for (const font of set.fonts) {
       plan.push({ source: path.join(ICONS, 'Fonts', font), text, glyphs: names, set: set.name });
@@ -169,9 +180,8 @@ function prepareGlyphMapCuts() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const byMap = new Map();
   for (const set of ICON_SETS) {
-    const source = path.join(ICONS, 'glyphmaps', set.glyphMap);
-    const glyphMap = JSON.parse(fs.readFileSync(source, 'utf8'));
-    const kept = Object.fromEntries(namedGlyphs(glyphMap, set.scan).map((n) => [n, glyphMap[n]]));
+    const { source, glyphMap, names } = glyphsOf(set);
+    const kept = Object.fromEntries(names.map((n) => [n, glyphMap[n]]));
     const text = JSON.stringify(kept);
     const hash = crypto.createHash('sha256').update(text).digest('hex').slice(0, 12);
     const target = path.join(OUT_DIR, `${path.basename(source, '.json')}.${hash}.json`);

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { provideAppScreens } from './kit/app_screens';
 import { KitRoot } from './kit/kit_root';
 import { AppStack } from './kit/nav/app_stack';
@@ -19,13 +17,12 @@ provideAppScreens({
 
 /**
  * The app behind the splash: the page stack under the kit's providers (the Material library among
- * them). On the web its code comes apart from the root's, while the splash is up. It has no
- * input: the root's own changes (the splash's end, each new location) do not draw it again.
+ * them). On the web its code comes apart from the root's, while the splash is up.
  */
-export const AppFrame = memo(function AppFrame() {
+export function AppFrame() {
   return (
     <KitRoot>
       <AppStack guard={SignedInOnly} />
     </KitRoot>
   );
-});
+}
