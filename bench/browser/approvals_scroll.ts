@@ -70,6 +70,17 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
+/** The page's running totals of main-thread work, in seconds. */
+async function mainThreadSeconds(cdp: import('playwright-core').CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return {
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    layout: value('LayoutDuration'),
+  };
+}
+
 const PICKER_BUTTON = 'solicitudesVacacion.fechaInicio.boton';
 const PICKER_DRAWN = '[data-testid="react-native-paper-dates-save"]';
 
@@ -153,6 +164,10 @@ try {
         };
         requestAnimationFrame(tick);
       });
+      // The main thread's own account of the scroll's work, steadier than frame counts: a frame
+      // that misses by a little and one that misses by much count the same.
+      await cdp.send('Performance.enable');
+      const before = await mainThreadSeconds(cdp);
       const box = await byTestId(page, target.list).last().boundingBox();
       if (!box) throw new Error('the list is not on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -163,6 +178,7 @@ try {
       const stamps = await page.evaluate(
         () => (globalThis as { __frames?: number[] }).__frames ?? [],
       );
+      const after = await mainThreadSeconds(cdp);
       const reached = Math.max(...(await cardsDrawn(page, target.screen)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const deltas = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
@@ -172,7 +188,10 @@ try {
         `${viewport.name}: ${deltas.length} frames over ${WHEEL_STEPS} wheel steps of ${WHEEL_PX} px, ` +
           `CPU ${CPU_SLOWDOWN}x slower; cards drawn at first ${drawn}, last card reached ${reached}\n` +
           `  frame time P50 ${percentile(sorted, 50).toFixed(1)} ms, P95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
-          `max ${(sorted.at(-1) ?? Number.NaN).toFixed(1)} ms; frames over 16.7 ms: ${long}`,
+          `max ${(sorted.at(-1) ?? Number.NaN).toFixed(1)} ms; frames over 16.7 ms: ${long}\n` +
+          `  main thread busy ${((after.task - before.task) * 1000).toFixed(0)} ms, ` +
+          `of it script ${((after.script - before.script) * 1000).toFixed(0)} ms, ` +
+          `layout ${((after.layout - before.layout) * 1000).toFixed(0)} ms`,
       );
       await context.close();
     }

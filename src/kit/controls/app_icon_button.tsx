@@ -47,11 +47,15 @@ export function AppIconButton({
     [icon],
   );
 
+  const rippleColor = withAlpha(iconColor ?? colorRoles.ripple, 0.2);
+
   return (
     <TouchableRipple
       onPress={run}
       disabled={onPressed === undefined}
-      rippleColor={withAlpha(iconColor ?? colorRoles.ripple, 0.2)}
+      rippleColor={rippleColor}
+      // Given, so a phone's ripple does not parse its colour again for every card a list draws.
+      underlayColor={rippleColor}
       hitSlop={hitSlopFor(size, size)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,5 +1,4 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { cargarListaSiFalta } from '@/custom_code/actions/cargar_lista_pendiente
 import { AppText } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
+import { AppList } from '@/kit/lists/app_list';
 import { useAppRouter } from '@/kit/nav/router';
 import { spacing, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
@@ -67,7 +67,7 @@ export function AutorizacionWidget() {
     >
       <View style={styles.contenedor} onLayout={medir} testID="autorizacion.contenedor">
         {enVista ? (
-          <FlashList
+          <AppList
             data={cargada ? pendientes : []}
             renderItem={tarjeta}
             keyExtractor={(item, index) => `${item.numSolicitud}#${index}`}

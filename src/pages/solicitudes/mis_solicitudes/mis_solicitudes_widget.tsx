@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_st
 import { AppText, MIN_TOUCH_TARGET, PrimaryButton } from '@/kit/controls';
 import { FormTitleBar } from '@/kit/forms/form_title_bar';
 import { Screen } from '@/kit/layout';
+import { AppList } from '@/kit/lists/app_list';
 import { goBackOr, useAppRouter } from '@/kit/nav/router';
 import { radius, spacing, useAppTheme } from '@/kit/theme';
 import { lockOrientation } from '@/kit/utils/lock_orientation';
@@ -136,7 +136,7 @@ export function MisSolicitudesWidget() {
     );
   } else {
     cuerpo = (
-      <FlashList
+      <AppList
         data={visibles}
         renderItem={({ item, index }) => (
           <TarjetaMiSolicitud
