@@ -86,8 +86,10 @@ const PICKER_DRAWN = '[data-testid="react-native-paper-dates-save"]';
 
 /**
  * From the release of a tap on a vacation form's date button to the first frame with the
- * calendar drawn, the first time in a fresh page (the picker's chunk comes with that tap), at
- * 412×915 with the CPU slowed as above.
+ * calendar drawn, the first time in a fresh page, at 412×915 with the CPU slowed as above. The
+ * form fetches and runs the pickers' code when it opens; the tap comes a second later, as a
+ * user's would after reading the form, so the figure is the calendar's own and not a race with
+ * that download.
  */
 async function datePickerOpen(browser: Awaited<ReturnType<typeof launchChromium>>) {
   const viewport = VIEWPORTS.find((v) => v.width === 412) ?? VIEWPORTS[0]!;
@@ -96,6 +98,7 @@ async function datePickerOpen(browser: Awaited<ReturnType<typeof launchChromium>
     const page = await context.newPage();
     await abrirMenu(page, 'solicitante');
     await abrirFormulario(page, 'vacaciones', '/solicitudesVacacion', 'solicitudesVacacion.enviar');
+    await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate((drawn) => {
