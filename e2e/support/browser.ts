@@ -25,6 +25,9 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
   });
 }
 
+/** The pages' time zone: local-time rules are checked away from UTC, as in the unit tests. */
+export const PAGE_TIME_ZONE = 'America/Bogota';
+
 /** A phone-like context: touch, mobile layout, the app's language and a fixed time zone. */
 export function newPhoneContext(browser: Browser, viewport: Viewport): Promise<BrowserContext> {
   const size = { width: viewport.width, height: viewport.height };
@@ -37,8 +40,7 @@ export function newPhoneContext(browser: Browser, viewport: Viewport): Promise<B
     hasTouch: true,
     userAgent: ANDROID_USER_AGENT,
     locale: 'es-CO',
-    // Local-time rules (the session stamp) are checked away from UTC, as in the unit tests.
-    timezoneId: 'America/Bogota',
+    timezoneId: PAGE_TIME_ZONE,
     serviceWorkers: 'block',
   });
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { pickInOpenPicker } from './date_picker.ts';
 import { waitUntilSeen } from './screens.ts';
 import { byTestId, tapTestId } from './test_ids.ts';
 
@@ -80,14 +81,13 @@ export async function acceptDialog(page: Page, message: string, timeoutMs?: numb
   );
 }
 
-/** In the open date picker, the given day of the month it shows, then "Aceptar". */
+/** In the open date picker, the given day, then "Aceptar". */
 export async function pickDay(page: Page, day: Date): Promise<void> {
-  const id = `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
-  const cell = byTestId(page, id).first();
-  await cell.waitFor({ state: 'visible' });
-  await cell.click();
-  await tapTestId(page, 'react-native-paper-dates-save');
-  await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'hidden' });
+  await pickInOpenPicker(page, {
+    year: day.getFullYear(),
+    month0: day.getMonth(),
+    day: day.getDate(),
+  });
 }
 
 /** Pixels of an image as RGB, to compare a stored photo with the file it came from. */

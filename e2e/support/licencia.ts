@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { PAGE_TIME_ZONE } from './browser.ts';
 import { waitForPath, waitUntilSeen } from './screens.ts';
 import { demoAccount, signIn, waitForLoadingSheetGone } from './sign_in.ts';
 import { elegirOpcion } from './solicitudes.ts';
@@ -29,7 +30,16 @@ export function shown(day: Date): string {
   return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())}`;
 }
 
+/** The pages' today (their time zone, not the runner's), at the runner's local midnight. */
 export function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const [year = 0, month = 1, day = 1] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: PAGE_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return new Date(year, month - 1, day);
 }

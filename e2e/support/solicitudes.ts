@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { pickInOpenPicker } from './date_picker.ts';
 import { waitForPath, waitUntilSeen } from './screens.ts';
 import type { Shot } from './screenshots.ts';
 import { demoAccount, signIn } from './sign_in.ts';
@@ -66,64 +67,10 @@ export async function abrirFormulario(page: Page, boton: string, path: string, l
   await waitUntilSeen(byTestId(page, listo).last());
 }
 
-const DAY_CELL = '[data-testid^="react-native-paper-dates-day-"]';
-
-/**
- * The month the open picker shows, as its day cells name it (months from 0): the one with the
- * most days inside the window, once any has been drawn.
- */
-async function mesEnVista(page: Page): Promise<{ year: number; month: number }> {
-  const handle = await page.waitForFunction(
-    (selector) => {
-      const counts = new Map<string, number>();
-      for (const cell of document.querySelectorAll(selector)) {
-        const box = cell.getBoundingClientRect();
-        const inside = box.width > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0;
-        const match = /-(\d+)-(\d+)-\d+$/.exec(cell.getAttribute('data-testid') ?? '');
-        if (inside && match)
-          counts.set(`${match[1]}-${match[2]}`, (counts.get(`${match[1]}-${match[2]}`) ?? 0) + 1);
-      }
-      const [best] = [...counts].sort((a, b) => b[1] - a[1]);
-      return best?.[0] ?? false;
-    },
-    DAY_CELL,
-    { timeout: 10_000 },
-  );
-  const [year = 0, month = 0] = String(await handle.jsonValue())
-    .split('-')
-    .map(Number);
-  return { year, month };
-}
-
 /** Through the open date picker to `dia`, then "Aceptar". */
 export async function elegirDia(page: Page, boton: string, dia: Dia, shot?: Shot): Promise<void> {
   await tapTestId(page, boton);
-  const cell = byTestId(
-    page,
-    `react-native-paper-dates-day-${dia.year}-${dia.month - 1}-${dia.day}`,
-  );
-  await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'visible' });
-  // Each tap moves one month at once; the days are drawn a moment later, so count, not look.
-  const shown = await mesEnVista(page);
-  const months = dia.year * 12 + dia.month - 1 - (shown.year * 12 + shown.month);
-  assert.ok(
-    months >= 0 && months < 24,
-    `the picker shows ${JSON.stringify(shown)}, not before ${enServidor(dia)}`,
-  );
-  for (let i = 0; i < months; i++) await tapTestId(page, 'react-native-paper-dates-next-month');
-  await page.waitForFunction(
-    (testId) =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((e) => {
-        const box = e.getBoundingClientRect();
-        return box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
-      }),
-    `react-native-paper-dates-day-${dia.year}-${dia.month - 1}-${dia.day}`,
-    { timeout: 10_000 },
-  );
-  await cell.first().tap();
-  await shot?.('date-picker');
-  await tapTestId(page, 'react-native-paper-dates-save');
-  await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'hidden' });
+  await pickInOpenPicker(page, { year: dia.year, month0: dia.month - 1, day: dia.day }, shot);
 }
 
 /** Types the hour and minute into the open time picker, then "Ok". */
