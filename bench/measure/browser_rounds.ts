@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS } from '../../e2e/support/browser.ts';
+import { CHROMIUM_ARGS, PAGE_TIME_ZONE } from '../../e2e/support/browser.ts';
 import { ANDROID_USER_AGENT } from '../../e2e/support/viewports.ts';
 import { installProbe, type ProbeConfig, type ProbeMarks } from './page_probe.ts';
 
@@ -75,7 +75,7 @@ export async function measureRound(browser: Browser, variant: Variant): Promise<
     hasTouch: true,
     userAgent: ANDROID_USER_AGENT,
     locale: 'es-CO',
-    timezoneId: 'America/Bogota',
+    timezoneId: PAGE_TIME_ZONE,
     serviceWorkers: 'block',
   });
   try {

@@ -34,6 +34,12 @@ function sharedObserver(): ResizeObserver | null {
   return observer;
 }
 
+/** The view to the list's own ref, whichever kind it gave. */
+function handOver(ref: ListCellProps['ref'], view: ViewHandle | null): void {
+  if (typeof ref === 'function') ref(view);
+  else if (ref) ref.current = view;
+}
+
 function layoutEvent(target: Element, width: number, height: number): LayoutChangeEvent {
   return {
     nativeEvent: { layout: { x: 0, y: 0, width, height }, target },
@@ -57,8 +63,7 @@ export const ListCell: ListCellComponent = function ListCell({
 
   const attach: RefCallback<ViewHandle> = useCallback(
     (view: ViewHandle | null) => {
-      if (typeof ref === 'function') ref(view);
-      else if (ref) ref.current = view;
+      handOver(ref, view);
       const node = view as unknown as Element | null;
       const shared = sharedObserver();
       if (!node || !shared) return;
@@ -75,8 +80,7 @@ export const ListCell: ListCellComponent = function ListCell({
       return () => {
         shared.unobserve(node);
         handlers.delete(node);
-        if (typeof ref === 'function') ref(null);
-        else if (ref) ref.current = null;
+        handOver(ref, null);
       };
     },
     [ref],
