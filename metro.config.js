@@ -4,6 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareFontSubsets, prepareGlyphMapCuts } = require('./scripts/font_subsets.cjs');
+const { redirect } = require('./scripts/library_redirects.cjs');
 
 /**
  * Two web players load a WASM module at run time: the Lottie player and the QR decoder of the
@@ -49,34 +50,15 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// The Material library asks for its icon set directly, by any of three names (Expo maps the
-// last onto its own set); it gets ours instead, which on the web leaves the set's glyph table
-// out of the first screen (see src/kit/icons/paper_icon_font).
-const PAPER_ICON_SETS = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-]);
-const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const PAPER_ICON_FONT = path.join(__dirname, 'src', 'kit', 'icons', 'paper_icon_font');
-
-// The QR drawing's logo support brings the SVG library's CSS parser (half a megabyte of
-// script); no screen draws a logo in a code.
-const QR_DIR = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
-const QR_NO_LOGO = path.join(__dirname, 'src', 'kit', 'icons', 'qr_no_logo');
-
-function redirect(context, moduleName) {
-  const from = context.originModulePath;
-  if (PAPER_ICON_SETS.has(moduleName) && from.includes(PAPER_DIR)) return PAPER_ICON_FONT;
-  if (moduleName === './LogoSVG' && from.includes(QR_DIR)) return QR_NO_LOGO;
-  return moduleName;
-}
-
 module.exports = async () => {
   const fontSubsets = await prepareFontSubsets();
   const glyphMapCuts = prepareGlyphMapCuts();
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, redirect(context, moduleName), platform);
+    const resolution = context.resolveRequest(
+      context,
+      redirect(context.originModulePath, moduleName),
+      platform,
+    );
     if (resolution.type === 'sourceFile') {
       const table = glyphMapCuts.get(resolution.filePath);
       return table ? { type: 'sourceFile', filePath: table } : resolution;

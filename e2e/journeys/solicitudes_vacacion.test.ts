@@ -9,6 +9,7 @@ import {
   abrirFormulario,
   abrirMenu,
   cerrarDialogo,
+  diaDesdeHoy,
   elegirDia,
   enPantalla,
   enServidor,
@@ -99,4 +100,38 @@ journey('solicitudes-vacacion', async ({ page, viewport, shot }) => {
     enServidor(largaInicio),
   );
   assert.deepEqual(refused, []);
+});
+
+// The calendar's year grid and its typed date are drawn only once asked for; both still work.
+journey('vacacion-calendario-anio-y-fecha-escrita', async ({ page, shot }) => {
+  await abrirMenu(page, 'solicitante');
+  await abrirFormulario(page, 'vacaciones', `/${FORM}`, `${FORM}.enviar`);
+  const hoy = await diaDesdeHoy(page, 0);
+  const siguiente = hoy.year + 1;
+  await tapTestId(page, `${FORM}.fechaInicio.boton`);
+  await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'visible' });
+
+  const anio = page.getByRole('button', { name: String(siguiente), exact: true });
+  assert.equal(await anio.count(), 0, 'no year grid before the user asks for one');
+  await page.getByRole('button', { name: new RegExp(` ${hoy.year}$`) }).tap();
+  await waitUntilSeen(anio);
+  await shot('year-grid');
+  await expectNoSeriousAxeViolations(page, 'year grid');
+  await anio.tap();
+  await waitUntilSeen(
+    byTestId(page, `react-native-paper-dates-day-${siguiente}-${hoy.month - 1}-1`).first(),
+  );
+
+  await tapTestId(page, 'react-native-paper-dates-toggle-edit');
+  const escrita = page.getByPlaceholder('DD/MM/AAAA');
+  await waitUntilSeen(escrita);
+  await escrita.press('Control+a');
+  await escrita.pressSequentially(`15/03/${siguiente}`);
+  await shot('typed-date');
+  await tapTestId(page, 'react-native-paper-dates-save');
+  await byTestId(page, 'react-native-paper-dates-save').waitFor({ state: 'hidden' });
+  assert.equal(
+    await byTestId(page, `${FORM}.fechaInicio.valor`).textContent(),
+    enPantalla({ year: siguiente, month: 3, day: 15 }),
+  );
 });
