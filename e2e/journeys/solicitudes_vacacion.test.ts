@@ -125,6 +125,7 @@ journey('vacacion-calendario-anio-y-fecha-escrita', async ({ page, shot }) => {
   await tapTestId(page, 'react-native-paper-dates-toggle-edit');
   const escrita = page.getByPlaceholder('DD/MM/AAAA');
   await waitUntilSeen(escrita);
+  assert.equal(await page.getByText(/YYYY/).count(), 0, 'the format in Spanish letters only');
   await escrita.press('Control+a');
   await escrita.pressSequentially(`15/03/${siguiente}`);
   await shot('typed-date');

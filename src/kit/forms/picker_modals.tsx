@@ -68,6 +68,8 @@ function DatePicker({ request, done }: { request: Of<'date'>; done: () => void }
         saveLabel="Aceptar"
         // The typed date's field has no label of its own to a reader: its format is its name.
         placeholder="DD/MM/AAAA"
+        // The library would add its format to the field's label in English letters ("YYYY").
+        withDateFormatInLabel={false}
         onDismiss={() => finish(null)}
         onConfirm={({ date }) => finish(date ?? null)}
       />

@@ -47,7 +47,10 @@ test('the date picker gives the calendar day at local midnight', async () => {
       last: new Date(2050, 0, 1),
     }),
   );
-  expect(await screen.findByText('Seleccione la fecha')).toBeOnTheScreen();
+  expect((await screen.findAllByText('Seleccione la fecha'))[0]).toBeOnTheScreen();
+  // The typed date's format in Spanish letters only (the library names it "DD/MM/YYYY").
+  expect(screen.getByPlaceholderText('DD/MM/AAAA')).toBeOnTheScreen();
+  expect(screen.queryByText(/YYYY/)).toBeNull();
   await fireEvent.press(screen.getByText('Aceptar'));
   await expect(result()).resolves.toEqual(new Date(2024, 3, 5));
 });
