@@ -32,6 +32,7 @@ installJsDriverOnWeb();
 retryCodeChunks();
 
 let startup: Promise<void> | undefined;
+let startupDone = false;
 
 /** Start-up, once per run: push registration, then the stored state, then the first screen. */
 export function main(): Promise<void> {
@@ -42,6 +43,7 @@ export function main(): Promise<void> {
     } catch (error) {
       log(`Can't restore the stored state. Error: ${String(error)}.`);
     }
+    startupDone = true;
   })();
   return startup;
 }
@@ -54,8 +56,10 @@ loadFirstScreenFaces();
 
 /** The root layout: the logo until start-up is over, then the app. */
 export function RootLayout() {
-  const [started, setStarted] = useState(false);
+  // Start-up often ends before the root's first drawing: the app is then drawn at once.
+  const [started, setStarted] = useState(() => startupDone);
   useEffect(() => {
+    if (started) return;
     let shown = true;
     void main().then(() => {
       if (shown) setStarted(true);
@@ -63,7 +67,7 @@ export function RootLayout() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [started]);
   return started ? <MyApp /> : <SplashLogo />;
 }
 
@@ -72,6 +76,20 @@ export function RootLayout() {
  * messages and to the app coming back to the front, and the one-second splash.
  */
 export function MyApp() {
+  // First of the root's effects: the second counts from the root's start, not from the end of
+  // the frame's code being read, which the frame's own effect starts on the web.
+  useEffect(() => {
+    const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
+    const preload = setTimeout(() => {
+      prefetchLoadingSheet();
+      prefetchOverlayHosts();
+    }, SPLASH_MS + PRELOAD_SHEET_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(preload);
+    };
+  }, []);
+
   const fontsLoaded = useAppFonts();
   const frame = useAppFrame();
   const ready = fontsLoaded && frame !== null;
@@ -100,18 +118,6 @@ export function MyApp() {
       }),
     [],
   );
-
-  useEffect(() => {
-    const timer = setTimeout(() => AppStateNotifier.instance.stopShowingSplashImage(), SPLASH_MS);
-    const preload = setTimeout(() => {
-      prefetchLoadingSheet();
-      prefetchOverlayHosts();
-    }, SPLASH_MS + PRELOAD_SHEET_MS);
-    return () => {
-      clearTimeout(timer);
-      clearTimeout(preload);
-    };
-  }, []);
 
   useEffect(() => {
     // While the user reads the welcome: the sign-in's code and the faces the welcome does not draw.
