@@ -16,6 +16,9 @@ const fetchedAhead = new Set<string>();
 
 /** Each chunk into the browser's cache, at low priority: nothing of it is run or kept in memory. */
 function fetchAhead(path: string | readonly string[]): Promise<void> {
+  // One insertion for all the links: the page's start asks for a dozen chunks at once, and each
+  // insertion of its own costs the page a few milliseconds on a slow phone.
+  const links = document.createDocumentFragment();
   for (const file of typeof path === 'string' ? [path] : path) {
     const href = new URL(file, document.baseURI).href;
     if (fetchedAhead.has(href)) continue;
@@ -24,8 +27,9 @@ function fetchAhead(path: string | readonly string[]): Promise<void> {
     link.rel = 'prefetch';
     link.as = 'script';
     link.href = href;
-    document.head.appendChild(link);
+    links.appendChild(link);
   }
+  if (links.childNodes.length > 0) document.head.appendChild(links);
   return Promise.resolve();
 }
 

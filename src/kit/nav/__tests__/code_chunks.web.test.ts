@@ -7,8 +7,10 @@ const scope = globalThis as unknown as { __loadBundleAsync: Loader };
 
 const CHUNKS = ['/_expo/static/js/web/sheet_stack-1.js', '/_expo/static/js/web/__shared-2.js'];
 
-// The page's head: the links the loader adds to it.
-const head: { rel: string; as: string; href: string }[] = [];
+// The page's head: the links the loader adds to it, and how many insertions it took.
+type Link = { rel: string; as: string; href: string };
+const head: Link[] = [];
+let insertions = 0;
 const ORIGIN = 'https://qvr.example.com/';
 const windowEvents = new EventTarget();
 Object.assign(globalThis.window, {
@@ -18,8 +20,17 @@ Object.assign(globalThis.window, {
 Object.assign(globalThis, {
   document: {
     baseURI: ORIGIN,
-    createElement: () => ({ rel: '', as: '', href: '' }),
-    head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
+    createElement: (): Link => ({ rel: '', as: '', href: '' }),
+    createDocumentFragment: () => {
+      const childNodes: Link[] = [];
+      return { childNodes, appendChild: (link: Link) => childNodes.push(link) };
+    },
+    head: {
+      appendChild: (fragment: { childNodes: Link[] }) => {
+        insertions++;
+        head.push(...fragment.childNodes);
+      },
+    },
   },
 });
 
@@ -32,6 +43,7 @@ let bundlerLoader: Loader;
 
 beforeEach(() => {
   head.length = 0;
+  insertions = 0;
   bundlerLoader = jest.fn<Promise<void>, [string | readonly string[]]>(async () => undefined);
   scope.__loadBundleAsync = bundlerLoader;
   retryCodeChunks();
@@ -44,6 +56,8 @@ describe('fetching code ahead', () => {
 
     expect(bundlerLoader).not.toHaveBeenCalled();
     expect(prefetched()).toEqual(CHUNKS.map((path) => new URL(path, ORIGIN).href));
+    // All of one import's links go into the page at once, and a second ask adds nothing.
+    expect(insertions).toBe(1);
   });
 
   it('leaves a later import to the bundler, which runs the code', async () => {
