@@ -1,5 +1,7 @@
-import { type ComponentProps, useState } from 'react';
+import type { ComponentProps } from 'react';
 import AnimatedCrossView from 'react-native-paper-dates/lib/module/Date/AnimatedCrossView';
+
+import { useAskedOnce } from './asked_once';
 
 /**
  * The calendar's two faces, the month and the typed date, with the typed one drawn from the
@@ -7,7 +9,6 @@ import AnimatedCrossView from 'react-native-paper-dates/lib/module/Date/Animated
  * opens. Once drawn it stays, so turning back fades it out as the library does.
  */
 export default function CrossViewTypedOnDemand(props: ComponentProps<typeof AnimatedCrossView>) {
-  const [typed, setTyped] = useState(!props.collapsed);
-  if (!props.collapsed && !typed) setTyped(true);
+  const typed = useAskedOnce(!props.collapsed);
   return <AnimatedCrossView {...props} calendarEdit={typed ? props.calendarEdit : null} />;
 }

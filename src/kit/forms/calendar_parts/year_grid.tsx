@@ -1,5 +1,7 @@
-import { type ComponentProps, useState } from 'react';
+import type { ComponentProps } from 'react';
 import YearPicker from 'react-native-paper-dates/lib/module/Date/YearPicker';
+
+import { useAskedOnce } from './asked_once';
 
 /**
  * The calendar's year grid, drawn from the first time the user asks for a year. The library
@@ -8,7 +10,5 @@ import YearPicker from 'react-native-paper-dates/lib/module/Date/YearPicker';
  * the library hides it, so it opens again where it was.
  */
 export default function YearGridOnDemand(props: ComponentProps<typeof YearPicker>) {
-  const [asked, setAsked] = useState(props.selectingYear);
-  if (props.selectingYear && !asked) setAsked(true);
-  return asked ? <YearPicker {...props} /> : null;
+  return useAskedOnce(props.selectingYear) ? <YearPicker {...props} /> : null;
 }
