@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { appFrameAtOnce, loadAppFrame } from './load_app_frame';
 
@@ -14,11 +14,17 @@ export function useAppFrame(): ReactElement | null {
   useEffect(() => {
     if (frame) return;
     let shown = true;
-    void loadAppFrame().then((AppFrame) => {
-      if (shown) setFrame(<AppFrame />);
-    });
+    // Out of the root's commit, in a task of its own: asking for the frame's dozen chunks costs a
+    // slow phone tens of milliseconds. The frame's first drawing, a long one, is a transition, so
+    // the page answers between its slices.
+    const timer = setTimeout(() => {
+      void loadAppFrame().then((AppFrame) => {
+        if (shown) startTransition(() => setFrame(<AppFrame />));
+      });
+    }, 0);
     return () => {
       shown = false;
+      clearTimeout(timer);
     };
   }, [frame]);
   return frame;
