@@ -18,6 +18,7 @@ import { prefetchAppFrame } from './load_app_frame';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
 import { prefetchSignIn } from './prefetch_sign_in';
+import { prefetchWelcome } from './prefetch_welcome';
 import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
 import { useAppFrame } from './use_app_frame';
 
@@ -52,6 +53,7 @@ export function main(): Promise<void> {
 // the frame's code on the web and the first screen's faces.
 void main();
 prefetchAppFrame();
+prefetchWelcome();
 loadFirstScreenFaces();
 
 /** The root layout: the logo until start-up is over, then the app. */

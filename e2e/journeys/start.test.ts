@@ -10,13 +10,30 @@ const STARTS = [
   { journey: 'unknown-path', path: '/no-existe' },
 ];
 
+const WELCOME_PICTURE = /\/imgvacacion\.[0-9a-f]+\.svg$/;
+const FRAME_SCRIPT = /\/app_frame-[0-9a-f]+\.js$/;
+
 for (const start of STARTS) {
   journey(start.journey, async ({ page, goto, shot }) => {
+    const asked: { url: string; type: string }[] = [];
+    page.on('request', (request) =>
+      asked.push({ url: request.url(), type: request.resourceType() }),
+    );
     await goto(start.path);
     await waitForSplash(page);
     await shot('logo');
     await waitForWelcome(page);
     await shot('welcome');
+    if (start.path !== '/') return;
+    // Opened on the welcome, the page asks for its picture with the frame's code, not after it.
+    const pictures = asked.filter((r) => WELCOME_PICTURE.test(r.url));
+    assert.equal(pictures.length, 1, 'the welcome picture is asked for once');
+    const frameRun = asked.findIndex((r) => FRAME_SCRIPT.test(r.url) && r.type === 'script');
+    assert.ok(frameRun >= 0, "the frame's code was run");
+    assert.ok(
+      asked.indexOf(pictures[0]!) < frameRun,
+      "the picture is asked for before the frame's code runs",
+    );
   });
 }
 
