@@ -13,14 +13,10 @@ let loading: Promise<ComponentType> | undefined;
 export const appFrameAtOnce = (() => frame) satisfies AppFrameAtOnce;
 
 export const loadAppFrame = (() =>
-  (loading ??= (async () => {
-    // Its modules run in two tasks, not one long one: the kit's root (the Material library and
-    // the hosts) first, then the page stack and the welcome.
-    await importUntilLoaded(() => import('./kit/kit_root'));
-    const m = await importUntilLoaded(() => import('./app_frame'));
+  (loading ??= importUntilLoaded(() => import('./app_frame')).then((m) => {
     frame = m.AppFrame;
     return m.AppFrame;
-  })())) satisfies LoadAppFrame;
+  }))) satisfies LoadAppFrame;
 
 export const prefetchAppFrame = (() =>
   fetchCodeOnly(() => __prefetchImport('./app_frame'))) satisfies PrefetchAppFrame;
