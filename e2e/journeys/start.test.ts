@@ -19,6 +19,16 @@ for (const start of STARTS) {
     page.on('request', (request) =>
       asked.push({ url: request.url(), type: request.resourceType() }),
     );
+    // Whether the welcome's picture is in the page the moment the welcome first is.
+    await page.addInitScript(() => {
+      const scope = window as unknown as { pictureAtFirst?: boolean };
+      new MutationObserver(() => {
+        const picture = document.querySelector('[data-testid="welcomePage.imagen"]');
+        if (picture && scope.pictureAtFirst === undefined) {
+          scope.pictureAtFirst = picture.querySelector('img') !== null;
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
     await goto(start.path);
     await waitForSplash(page);
     await shot('logo');
@@ -34,6 +44,10 @@ for (const start of STARTS) {
       asked.indexOf(pictures[0]!) < frameRun,
       "the picture is asked for before the frame's code runs",
     );
+    const atFirst = await page.evaluate(
+      () => (window as unknown as { pictureAtFirst?: boolean }).pictureAtFirst,
+    );
+    assert.equal(atFirst, true, "the picture is drawn with the welcome's first frame");
   });
 }
 
