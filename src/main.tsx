@@ -17,8 +17,7 @@ import { loadFirstScreenFaces, loadLaterFaces, useAppFonts } from './kit/theme';
 import { prefetchAppFrame } from './load_app_frame';
 import { onPushMessage } from './notifications/push_reaction';
 import { PushNotificationService } from './notifications/pushnotification_service';
-import { prefetchSignIn } from './prefetch_sign_in';
-import { prefetchWelcome } from './prefetch_welcome';
+import { prefetchSignIn, prefetchWelcome } from './prefetch_screens';
 import { endExpiredSession, onLifecycleChange } from './session/resume_reaction';
 import { useAppFrame } from './use_app_frame';
 

@@ -19,3 +19,11 @@ export function prefetchWelcome(): void {
   // A picture that does not come now is asked for again when the welcome draws it.
   Image.prefetch(Asset.fromModule(WELCOME_PICTURE).uri).catch(() => undefined);
 }
+
+/**
+ * On the web the sign-in screen comes in chunks of its own: fetched, not run, while the user reads
+ * the welcome, so "Empezar" does not wait for them and the welcome does not hold their memory.
+ */
+export function prefetchSignIn(): void {
+  __prefetchImport('./app/login');
+}
