@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIconButton, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
-import { spacing, useAppTheme, withAlpha } from '@/kit/theme';
+import { palette, spacing, withAlpha } from '@/kit/theme';
 
 import { tarjetaStyles } from './tarjeta_detalle';
 
@@ -35,12 +35,8 @@ export function TarjetaSolicitudWidget({
   testID,
   labelWidth,
 }: TarjetaSolicitudProps) {
-  const theme = useAppTheme();
   return (
-    <View
-      style={[tarjetaStyles.card, styles.card, { backgroundColor: theme.primaryBackground }]}
-      testID={testID}
-    >
+    <View style={[tarjetaStyles.card, styles.card]} testID={testID}>
       <View style={styles.rows}>
         {filas.map((fila) => (
           <DetailRow
@@ -56,7 +52,7 @@ export function TarjetaSolicitudWidget({
         icon={icon}
         size={MIN_TOUCH_TARGET}
         borderRadius={MIN_TOUCH_TARGET / 2}
-        fillColor={withAlpha(theme.primary, 0.08)}
+        fillColor={ACTION_FILL}
         onPressed={onPressed}
         accessibilityLabel={accessibilityLabel}
         testID={`${testID}.ver`}
@@ -65,8 +61,11 @@ export function TarjetaSolicitudWidget({
   );
 }
 
+const ACTION_FILL = withAlpha(palette.primary, 0.08);
+
 const styles = StyleSheet.create({
   card: {
+    backgroundColor: palette.primaryBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.md,

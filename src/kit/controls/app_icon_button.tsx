@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableRipple } from '../paper_core';
-import { colorRoles, withAlpha } from '../theme';
+import { colorRoles, fixedStyle, withAlpha } from '../theme';
 import { hitSlopFor } from './edge_insets';
 import { useGuardedAction } from './guarded_action';
 
@@ -62,14 +62,14 @@ export function AppIconButton({
       testID={testID}
       style={[
         styles.square,
-        {
+        fixedStyle({
           width: size,
           height: size,
           borderRadius,
           backgroundColor: fillColor,
           borderColor: borderColor ?? 'transparent',
           borderWidth,
-        },
+        }),
       ]}
     >
       {/* The button's label speaks for it; the icon font's glyph would be read as a letter. */}

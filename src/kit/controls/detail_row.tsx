@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing, textStyle, useAppTheme } from '../theme';
+import { fixedStyle, palette, spacing, textStyle } from '../theme';
 
 export interface DetailRowProps {
   /** As the screen names it, colon included ("SOLICITUD:"). */
@@ -14,7 +14,6 @@ export interface DetailRowProps {
 
 /** One label and its value, read out together by a screen reader. */
 export function DetailRow({ label, value, testID, labelWidth = '42%' }: DetailRowProps) {
-  const theme = useAppTheme();
   return (
     <View
       style={styles.row}
@@ -22,10 +21,8 @@ export function DetailRow({ label, value, testID, labelWidth = '42%' }: DetailRo
       accessibilityLabel={`${label.trim()} ${value}`}
       testID={testID}
     >
-      <Text style={[styles.label, { width: labelWidth, color: theme.primary }]}>
-        {label.trim()}
-      </Text>
-      <Text style={[styles.value, { color: theme.primaryText }]} testID={`${testID}.valor`}>
+      <Text style={[styles.label, fixedStyle({ width: labelWidth })]}>{label.trim()}</Text>
+      <Text style={styles.value} testID={`${testID}.valor`}>
         {value}
       </Text>
     </View>
@@ -34,6 +31,6 @@ export function DetailRow({ label, value, testID, labelWidth = '42%' }: DetailRo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
-  label: { ...textStyle('Rubik', 13, 600), paddingRight: spacing.sm },
-  value: { ...textStyle('Rubik', 14, 400), flex: 1 },
+  label: { ...textStyle('Rubik', 13, 600), paddingRight: spacing.sm, color: palette.primary },
+  value: { ...textStyle('Rubik', 14, 400), flex: 1, color: palette.primaryText },
 });

@@ -7,6 +7,7 @@ export {
   palette,
   withAlpha,
 } from './colors';
+export { fixedStyle } from './fixed_style';
 export {
   faceInfo,
   FONT_SOURCES,

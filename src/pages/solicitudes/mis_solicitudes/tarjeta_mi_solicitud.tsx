@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_struct';
 import { AppText, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
-import { colorRoles, radius, spacing, useAppTheme, withAlpha } from '@/kit/theme';
+import { colorRoles, fixedStyle, palette, radius, spacing, withAlpha } from '@/kit/theme';
 
 import { CARGAR_DOCUMENTO, decision, estadoVisible, fechaEnPantalla } from './filtros';
 
@@ -23,7 +23,6 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
   onJustificar,
   testID,
 }: Props) {
-  const theme = useAppTheme();
   const estado = estadoVisible(s.estado);
   const color = colorRoles[estado.rol];
   const decidida = decision(s);
@@ -46,7 +45,7 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
     { id: 'generada', label: 'F. GENERACIÓN:', value: fechaEnPantalla(s.fechaSolicitud) },
   ];
   return (
-    <View style={[styles.card, { backgroundColor: theme.primaryBackground }]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <AppText
           variant="titleSmall"
@@ -57,10 +56,13 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
           {s.tipoSolicitud}
         </AppText>
         <View
-          style={[styles.badge, { borderColor: color, backgroundColor: withAlpha(color, 0.08) }]}
+          style={[
+            styles.badge,
+            fixedStyle({ borderColor: color, backgroundColor: withAlpha(color, 0.08) }),
+          ]}
           testID={`${testID}.estado`}
         >
-          <AppText variant="detailLabel" style={{ color }}>
+          <AppText variant="detailLabel" style={fixedStyle({ color })}>
             {estado.texto}
           </AppText>
         </View>
@@ -76,7 +78,7 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
       {decidida !== '' && (
         <AppText
           variant="detailLabel"
-          style={[styles.note, { color }]}
+          style={[styles.note, fixedStyle({ color })]}
           testID={`${testID}.decision`}
         >
           {decidida}
@@ -90,13 +92,7 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
           onPress={() => onJustificar(s)}
           accessibilityRole="button"
           accessibilityLabel={`Documento pendiente: enviar el documento de la solicitud ${s.numSolicitud}`}
-          style={({ pressed }) => [
-            styles.documento,
-            {
-              borderColor: theme.primary,
-              backgroundColor: withAlpha(theme.primary, pressed ? 0.16 : 0.06),
-            },
-          ]}
+          style={({ pressed }) => [styles.documento, pressed && styles.documentoPulsado]}
           testID={`${testID}.documento`}
         >
           <AppText variant="bodyMedium" tone="primary">
@@ -113,6 +109,7 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
 
 const styles = StyleSheet.create({
   card: {
+    backgroundColor: palette.primaryBackground,
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
@@ -143,10 +140,13 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     marginTop: spacing.sm,
     borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: withAlpha(palette.primary, 0.06),
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  documentoPulsado: { backgroundColor: withAlpha(palette.primary, 0.16) },
 });
