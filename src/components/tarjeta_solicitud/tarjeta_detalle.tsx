@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DetailRow } from '@/kit/controls';
-import { colorRoles, radius, spacing, useAppTheme } from '@/kit/theme';
+import { colorRoles, palette, radius, spacing } from '@/kit/theme';
 
 import type { FilaTarjeta } from './tarjeta_solicitud_widget';
 
@@ -13,9 +13,8 @@ export function TarjetaDetalle({
   filas: readonly FilaTarjeta[];
   testID: string;
 }) {
-  const theme = useAppTheme();
   return (
-    <View style={[tarjetaStyles.card, styles.detail, { backgroundColor: theme.primaryBackground }]}>
+    <View style={[tarjetaStyles.card, styles.detail]}>
       {filas.map((fila) => (
         <DetailRow
           key={fila.id}
@@ -31,6 +30,7 @@ export function TarjetaDetalle({
 /** The card of every request, listed or in detail. */
 export const tarjetaStyles = StyleSheet.create({
   card: {
+    backgroundColor: palette.primaryBackground,
     borderRadius: radius.md,
     shadowColor: colorRoles.shadow,
     shadowOpacity: 0.12,

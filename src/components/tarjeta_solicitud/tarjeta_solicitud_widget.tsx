@@ -65,7 +65,6 @@ const ACTION_FILL = withAlpha(palette.primary, 0.08);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.primaryBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.md,

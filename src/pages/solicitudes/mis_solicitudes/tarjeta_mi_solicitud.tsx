@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MiSolicitudStruct } from '@/backend/schema/structs/mi_solicitud_struct';
+import { tarjetaStyles } from '@/components/tarjeta_solicitud/tarjeta_detalle';
 import { AppText, DetailRow, MIN_TOUCH_TARGET } from '@/kit/controls';
 import { colorRoles, fixedStyle, palette, radius, spacing, withAlpha } from '@/kit/theme';
 
@@ -45,7 +46,7 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
     { id: 'generada', label: 'F. GENERACIÓN:', value: fechaEnPantalla(s.fechaSolicitud) },
   ];
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[tarjetaStyles.card, styles.card]} testID={testID}>
       <View style={styles.head}>
         <AppText
           variant="titleSmall"
@@ -109,17 +110,10 @@ export const TarjetaMiSolicitud = memo(function TarjetaMiSolicitud({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.primaryBackground,
-    borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
-    shadowColor: colorRoles.shadow,
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    elevation: 2,
   },
   head: {
     flexDirection: 'row',
