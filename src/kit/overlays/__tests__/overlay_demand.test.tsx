@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -33,7 +33,8 @@ describe('hosts drawn on demand', () => {
 
   it('come with the first request, which reaches them', async () => {
     await render(hosts);
-    channel.send('Solicitud enviada');
+    // The request draws the hosts: a change of the drawn tree, so inside act.
+    await act(() => channel.send('Solicitud enviada'));
     expect(await screen.findByText('Solicitud enviada')).toBeOnTheScreen();
   });
 
